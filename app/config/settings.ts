@@ -1,0 +1,70 @@
+import raw from 'app-settings';
+
+/** The seven server families every request is addressed to. */
+export const SERVER_FAMILIES = [
+  'v1',
+  'yhsc',
+  'tamrok',
+  'pexkt',
+  'oemzysc',
+  'oemfx',
+  'travel',
+] as const;
+export type ServerFamily = (typeof SERVER_FAMILIES)[number];
+
+export type FamilyTable = Record<ServerFamily, string>;
+
+export interface ShellStandInDefaults {
+  appInfo: Record<string, unknown> | null;
+  payResult: {code: number | string};
+  position: {lng: string; lat: string};
+  clipboard: string;
+  updateAvailable: boolean;
+}
+
+export interface AppSettings {
+  apiDomain: FamilyTable;
+  apiKey: FamilyTable;
+  agentWebSite: string;
+  pages: {
+    agreement: string;
+    cardCodeRecharge: string;
+    mapSearch: string;
+    qrDecoder: string;
+    placeholderPicture: string;
+  };
+  /** Hosts whose pages may talk to the app through the page bridge. */
+  bridgedHosts: string[];
+  shellStandIn: ShellStandInDefaults;
+}
+
+interface RawSettings {
+  servers: Record<string, {domain: string; key: string}>;
+  agentWebSite: string;
+  pages: AppSettings['pages'];
+  bridgedHosts: string[];
+  shellStandIn: ShellStandInDefaults;
+}
+
+function familyTable(
+  src: RawSettings['servers'],
+  field: 'domain' | 'key',
+): FamilyTable {
+  const out = {} as FamilyTable;
+  for (const family of SERVER_FAMILIES) {
+    out[family] = src[family]?.[field] ?? '';
+  }
+  return out;
+}
+
+const source = raw as unknown as RawSettings;
+
+/** Build settings: chosen at build time, never changed at run time. */
+export const settings: AppSettings = Object.freeze({
+  apiDomain: familyTable(source.servers, 'domain'),
+  apiKey: familyTable(source.servers, 'key'),
+  agentWebSite: source.agentWebSite,
+  pages: {...source.pages},
+  bridgedHosts: [...source.bridgedHosts],
+  shellStandIn: source.shellStandIn,
+});

@@ -1,0 +1,4 @@
+export interface ClipboardApi {
+  getString(): Promise<string>;
+  setString(text: string): void;
+}

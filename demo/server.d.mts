@@ -1,0 +1,20 @@
+export interface DemoServer {
+  address: string;
+  close(): Promise<void>;
+  state: {requests: DemoRequest[]};
+}
+export interface DemoRequest {
+  family: string;
+  path: string;
+  method: string;
+  params: [string, string][];
+  refused?: boolean;
+  at: number;
+}
+export function createDemoServer(options?: {
+  port?: number;
+  host?: string;
+  settingsFile?: string;
+  distDir?: string;
+  quiet?: boolean;
+}): Promise<DemoServer>;

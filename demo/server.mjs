@@ -1,0 +1,244 @@
+// Demo backend: stands in for the app's seven server families on 127.0.0.1, answers from
+// fixture modules, verifies every request's signature, records requests for tests and
+// serves the browser build and the hosted pages on the same origin.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath, pathToFileURL} from 'node:url';
+import {verifyToken} from './signature.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+export function loadSettings(file) {
+  const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const families = {};
+  for (const [family, {domain, key}] of Object.entries(raw.servers)) {
+    families[family] = {prefix: new URL(domain).pathname.replace(/\/$/, ''), key};
+  }
+  return {raw, families};
+}
+
+async function loadFixtures() {
+  const dir = path.join(here, 'fixtures');
+  const routes = new Map();
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter(f => f.endsWith('.mjs')).sort() : [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(path.join(dir, f)).href);
+    for (const [key, handler] of Object.entries(mod.default ?? {})) {
+      routes.set(key, handler);
+    }
+  }
+  return routes;
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', c => {
+      size += c.length;
+      if (size > 20 * 1024 * 1024) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  res.writeHead(status, {'content-type': type, 'cache-control': 'no-store'});
+  res.end(text);
+}
+
+function serveFile(res, file) {
+  fs.readFile(file, (err, data) => {
+    if (err) {
+      send(res, 404, 'not found', 'text/plain');
+      return;
+    }
+    send(res, 200, data, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+  });
+}
+
+function insideDir(dir, rel) {
+  const file = path.resolve(dir, '.' + rel);
+  return file.startsWith(dir + path.sep) || file === dir ? file : null;
+}
+
+export async function createDemoServer({
+  port = Number(process.env.PORT || 8787),
+  host = '127.0.0.1',
+  settingsFile = process.env.APP_SETTINGS || path.join(root, 'settings/demo.json'),
+  distDir = process.env.WEB_OUT_DIR ? path.resolve(root, process.env.WEB_OUT_DIR) : path.join(root, 'dist'),
+  quiet = false,
+} = {}) {
+  const {families} = loadSettings(path.resolve(root, settingsFile));
+  const routes = await loadFixtures();
+  const state = {requests: [], overrides: new Map(), store: {}};
+  const pagesDir = path.join(here, 'pages');
+
+  function findFamily(pathname) {
+    for (const [family, {prefix}] of Object.entries(families)) {
+      if (pathname === prefix || pathname.startsWith(prefix + '/') || pathname.startsWith(prefix + '?')) {
+        return {family, apiPath: pathname.slice(prefix.length) || '/'};
+      }
+    }
+    return null;
+  }
+
+  async function handleApi(req, res, url, family, apiPath) {
+    const method = req.method.toUpperCase();
+    let pairs = [...url.searchParams.entries()];
+    if (method === 'POST') {
+      const body = await readBody(req);
+      pairs = pairs.concat([...new URLSearchParams(body).entries()]);
+    }
+    const params = Object.fromEntries(pairs);
+    const key = `${family} ${apiPath}`;
+    const entry = {family, path: apiPath, method, params: pairs, at: Date.now()};
+    state.requests.push(entry);
+    if (!verifyToken(pairs, families[family].key)) {
+      entry.refused = true;
+      send(res, 403, {code: -403, msg: 'bad token'});
+      return;
+    }
+    const override = state.overrides.get(key);
+    if (override) {
+      if (override.times !== undefined && --override.times <= 0) {
+        state.overrides.delete(key);
+      }
+      if (override.delayMs) {
+        await new Promise(r => setTimeout(r, override.delayMs));
+      }
+      if (override.raw !== undefined) {
+        send(res, override.status ?? 200, override.raw, 'text/plain; charset=utf-8');
+      } else {
+        send(res, override.status ?? 200, override.answer ?? {});
+      }
+      return;
+    }
+    const handler = routes.get(key);
+    if (!handler) {
+      send(res, 200, {code: -1, msg: `演示服务器没有 ${key} 的数据`, data: []});
+      return;
+    }
+    const answer = typeof handler === 'function' ? await handler(params, {state, pairs, method}) : handler;
+    send(res, 200, answer);
+  }
+
+  async function handleControl(req, res, url) {
+    const method = req.method.toUpperCase();
+    if (url.pathname === '/__demo/requests') {
+      if (method === 'DELETE') {
+        state.requests.length = 0;
+        send(res, 200, {ok: true});
+      } else {
+        send(res, 200, state.requests);
+      }
+      return;
+    }
+    if (url.pathname === '/__demo/override') {
+      if (method === 'DELETE') {
+        state.overrides.clear();
+        send(res, 200, {ok: true});
+        return;
+      }
+      const body = JSON.parse((await readBody(req)) || '{}');
+      state.overrides.set(body.key, body);
+      send(res, 200, {ok: true});
+      return;
+    }
+    if (url.pathname === '/__demo/reset') {
+      state.requests.length = 0;
+      state.overrides.clear();
+      state.store = {};
+      send(res, 200, {ok: true});
+      return;
+    }
+    send(res, 404, {error: 'unknown control'});
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url, `http://${req.headers.host || host}`);
+      if (url.pathname.startsWith('/__demo/')) {
+        await handleControl(req, res, url);
+        return;
+      }
+      const api = findFamily(url.pathname);
+      if (api) {
+        await handleApi(req, res, url, api.family, api.apiPath);
+        return;
+      }
+      if (url.pathname.startsWith('/placeholder/')) {
+        serveFile(res, path.join(here, 'assets/placeholder.png'));
+        return;
+      }
+      if (url.pathname.startsWith('/pages/')) {
+        const file = insideDir(pagesDir, url.pathname.slice('/pages'.length));
+        if (file) {
+          serveFile(res, file);
+        } else {
+          send(res, 404, 'not found', 'text/plain');
+        }
+        return;
+      }
+      if (url.pathname.startsWith('/demo-assets/')) {
+        const file = insideDir(path.join(here, 'assets'), url.pathname.slice('/demo-assets'.length));
+        if (file) {
+          serveFile(res, file);
+        } else {
+          send(res, 404, 'not found', 'text/plain');
+        }
+        return;
+      }
+      const file = insideDir(distDir, url.pathname === '/' ? '/index.html' : url.pathname);
+      if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
+        serveFile(res, file);
+      } else {
+        serveFile(res, path.join(distDir, 'index.html'));
+      }
+    } catch (e) {
+      if (!quiet) {
+        console.error('demo server error', e);
+      }
+      if (!res.headersSent) {
+        send(res, 500, {code: -500, msg: 'demo server error'});
+      }
+    }
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = `http://${host}:${server.address().port}`;
+  return {server, address, state, close: () => new Promise(r => server.close(() => r()))};
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const {address} = await createDemoServer();
+  console.log(`demo backend on ${address}`);
+}

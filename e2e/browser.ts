@@ -1,0 +1,100 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import {BASE_URL} from './config';
+import type {DemoRequest} from '../demo/server.mjs';
+
+export {BASE_URL};
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) {
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const p = path.join(dir, name);
+      if (fs.existsSync(p)) {
+        return p;
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A phone-sized page. `setup` runs in the page before the app loads (to script the shell). */
+export async function newPhonePage(options: {
+  setup?: string;
+} = {}): Promise<{context: BrowserContext; page: Page}> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: {width: 390, height: 844},
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  if (options.setup) {
+    await page.addInitScript(options.setup);
+  }
+  return {context, page};
+}
+
+export async function demoRequests(): Promise<DemoRequest[]> {
+  const res = await fetch(`${BASE_URL}/__demo/requests`);
+  return (await res.json()) as DemoRequest[];
+}
+
+/** Replaces the demo backend's answer for `"<family> <path>"` until cleared. */
+export async function overrideAnswer(
+  key: string,
+  answer: unknown,
+  extra: {status?: number; raw?: string; delayMs?: number; times?: number} = {},
+): Promise<void> {
+  await fetch(`${BASE_URL}/__demo/override`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({key, answer, ...extra}),
+  });
+}
+
+export async function clearOverrides(): Promise<void> {
+  await fetch(`${BASE_URL}/__demo/override`, {method: 'DELETE'});
+}
+
+export async function shellCalls(page: Page): Promise<{name: string; arg: unknown}[]> {
+  return page.evaluate(() => (window.__shell?.calls ?? []).map(c => ({name: c.name, arg: c.arg})));
+}
+
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.__shell?.back());
+}
+
+export function toast(page: Page) {
+  return page.getByTestId('toast');
+}

@@ -1,0 +1,16 @@
+import {AppRegistry} from 'react-native';
+import {AppEntry, APP_NAME} from './app/AppEntry';
+import {HardwareBack} from './app/core/platform/HardwareBack';
+
+AppEntry();
+const rootTag = document.getElementById('root');
+const app = AppRegistry.runApplication(APP_NAME, {rootTag});
+
+// A phone would drop the process; the page unmounts the app and says it has closed.
+HardwareBack.onExit(() => {
+  (app as unknown as {unmount?: () => void})?.unmount?.();
+  if (rootTag) {
+    rootTag.innerHTML =
+      '<div data-testid="app-exited" style="margin:auto;color:#666;font-size:16px">应用已关闭</div>';
+  }
+});

@@ -1,0 +1,67 @@
+import {defineConfig} from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const settingsFile = path.resolve(
+  root,
+  process.env.APP_SETTINGS || 'settings/demo.json',
+);
+
+// Packages shipped untranspiled (JSX, Flow-stripped ESM) that Vitest must run through Vite.
+const inlineDeps = [
+  /react-native/,
+  /@react-navigation/,
+  /@react-native-async-storage/,
+  /@react-native-community/,
+];
+
+export default defineConfig({
+  plugins: [react()],
+  root,
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(
+      process.env.NODE_ENV || 'development',
+    ),
+  },
+  resolve: {
+    alias: [
+      {find: /^react-native$/, replacement: 'react-native-web'},
+      {find: /^app-settings$/, replacement: settingsFile},
+    ],
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.mjs',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.mjs',
+      '.js',
+      '.json',
+    ],
+    mainFields: ['module', 'browser', 'main'],
+  },
+  optimizeDeps: {
+    esbuildOptions: {
+      resolveExtensions: ['.web.js', '.web.tsx', '.web.ts', '.js', '.tsx', '.ts'],
+      loader: {'.js': 'jsx'},
+    },
+  },
+  build: {
+    outDir: process.env.WEB_OUT_DIR || 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['test/setup.ts'],
+    include: ['app/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'test/**/*.test.{ts,tsx}'],
+    server: {deps: {inline: inlineDeps}},
+    css: false,
+  },
+});
