@@ -30,7 +30,7 @@ export function loadSettings(file) {
   const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
   const families = {};
   for (const [family, {domain, key}] of Object.entries(raw.servers)) {
-    families[family] = {prefix: new URL(domain).pathname.replace(/\/$/, ''), key};
+    families[family] = {prefix: new URL(domain, 'http://127.0.0.1').pathname.replace(/\/$/, ''), key};
   }
   return {raw, families};
 }

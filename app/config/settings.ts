@@ -46,13 +46,21 @@ interface RawSettings {
   shellStandIn: ShellStandInDefaults;
 }
 
+// A browser build may name its servers by path alone ("/v1"): they are then reached on the
+// page's own origin, which lets the test build run on any port.
+function absolute(address: string): string {
+  const origin = (globalThis as {location?: {origin?: string}}).location?.origin;
+  return address.startsWith('/') && origin && origin !== 'null' ? origin + address : address;
+}
+
 function familyTable(
   src: RawSettings['servers'],
   field: 'domain' | 'key',
 ): FamilyTable {
   const out = {} as FamilyTable;
   for (const family of SERVER_FAMILIES) {
-    out[family] = src[family]?.[field] ?? '';
+    const v = src[family]?.[field] ?? '';
+    out[family] = field === 'domain' ? absolute(v) : v;
   }
   return out;
 }
@@ -63,8 +71,10 @@ const source = raw as unknown as RawSettings;
 export const settings: AppSettings = Object.freeze({
   apiDomain: familyTable(source.servers, 'domain'),
   apiKey: familyTable(source.servers, 'key'),
-  agentWebSite: source.agentWebSite,
-  pages: {...source.pages},
+  agentWebSite: absolute(source.agentWebSite),
+  pages: Object.fromEntries(
+    Object.entries(source.pages).map(([k, v]) => [k, absolute(v)]),
+  ) as AppSettings['pages'],
   bridgedHosts: [...source.bridgedHosts],
   shellStandIn: source.shellStandIn,
 });
