@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {ToastHost, toast} from './components/Toast/Toast';
 import {exposeDebug} from './core/platform/DebugHook';
 import {HardwareBack} from './core/platform/HardwareBack';
+import {SystemAlertHost} from './core/platform/SystemAlert';
 import {NativeShell} from './core/shell/NativeShell';
 import {AppNavigator} from './AppNavigator';
 import {globals, preferenceFromAppInfo} from './preference';
@@ -68,6 +69,7 @@ export function AppRoot(): React.JSX.Element {
   return (
     <View style={styles.root}>
       {running ? <AppNavigator /> : null}
+      <SystemAlertHost />
       <ToastHost />
     </View>
   );
