@@ -1,9 +1,188 @@
 import type {ServerFamily} from '../config/settings';
 
 export interface ApiEntry {
+  /** Path on the server, appended to the family's base address as it stands. */
   url: string;
   type: ServerFamily;
 }
 
-// Filled with every tag the app calls.
-export const Api: Readonly<Record<string, ApiEntry>> = {};
+// Tag -> path and server family. Paths are not unique: the tag is the key. A path field
+// between "{{" and "}}" is filled by the request layer from the call's option of that name.
+const table = {
+  // v1
+  'send-sms': {url: '/api/common_api/sendSms', type: 'v1'},
+  'apply-level': {url: '/api/agent_api/getLevel', type: 'v1'},
+  citylist: {url: '/api/agent_api/getArea', type: 'v1'},
+  'apply-agent': {url: '/api/agent_api/reqAgent', type: 'v1'},
+  'provider-index': {url: '/api/provider_api/index', type: 'v1'},
+  'provider-data': {url: '/api/provider_api/data', type: 'v1'},
+  userInfo: {url: '/api/common_api/userInfo', type: 'v1'},
+  'service-order': {url: '/api/provider_api/order', type: 'v1'},
+  'agent-order': {url: '/api/agent_api/order', type: 'v1'},
+  'service-fenrun': {url: '/api/provider_api/fenrun', type: 'v1'},
+  'agent-fenrun': {url: '/api/agent_api/fenrun', type: 'v1'},
+  'service-agent': {url: '/api/provider_api/agent', type: 'v1'},
+  'service-tuijian': {url: '/api/provider_api/tuijian', type: 'v1'},
+  'agent-tuijian': {url: '/api/agent_api/tuijian', type: 'v1'},
+  agent_home: {url: '/api/agent_api/index', type: 'v1'},
+  agent_school: {url: '/api/common_api/articleList', type: 'v1'},
+  agent_my: {url: '/api/agent_api/my', type: 'v1'},
+  qrcode: {url: '/api/agent_api/share', type: 'v1'},
+  shop: {url: '/api/shop_self/good/goodList', type: 'v1'},
+  'good-detail': {url: '/api/shop_self.good/detail', type: 'v1'},
+  order_caculate: {url: '/api/shop_self/order/orderCaculate', type: 'v1'},
+  order_submit: {url: '/api/shop_self/order/orderSubmit', type: 'v1'},
+  address: {url: '/api/Address/userAddress', type: 'v1'},
+  'save-address': {url: '/api/Address/keepUserAddress', type: 'v1'},
+  'delete-address': {url: '/api/Address/deleteAddress', type: 'v1'},
+  'update-paypassword': {url: '/api/common_api/changePayPwd', type: 'v1'},
+  delete_order: {url: '/api/shop_self/order/orderDelete', type: 'v1'},
+  order_list: {url: '/api/shop_self/order', type: 'v1'},
+  resWithdraw: {url: '/api/agent_api/resWithdraw', type: 'v1'},
+  agentAd: {url: '/api/agentad/getlist', type: 'v1'},
+  doWithdraw: {url: '/api/agent_api/doWithdraw', type: 'v1'},
+  withdrawList: {url: '/api/agent_api/withdrawList', type: 'v1'},
+  readAli: {url: '/api/agent_api/alipayUser', type: 'v1'},
+  readBank: {url: '/api/agent_api/bandUser', type: 'v1'},
+  agentOrderSubmit: {url: '/api/agent_api/orderSubmit', type: 'v1'},
+  getLevelOrder: {url: '/api/agent_api/getLevelOrder', type: 'v1'},
+  myTeam: {url: '/api/agent_api/myteam', type: 'v1'},
+  fenrunList: {url: '/api/agent_api/fenrunList', type: 'v1'},
+  myprofit: {url: '/api/agent_api/myprofit', type: 'v1'},
+  serviceallowanceinfo: {url: '/api/agent_api/myprofitzhitie', type: 'v1'},
+  serviceallowancelist: {url: '/api/agent_api/zhitieList', type: 'v1'},
+  serviceallowancemouth: {url: '/api/agent_api/zhitie', type: 'v1'},
+  getFreeDeviceList: {url: '/api/agent_api/getFreeDevice', type: 'v1'},
+  reqFreeDevice: {url: '/api/agent_api/reqFreeDevice', type: 'v1'},
+  // tamrok
+  home_ad: {url: '/api/agentad/getlist/', type: 'tamrok'},
+  login_password: {url: '/api/user/login', type: 'tamrok'},
+  update_password: {url: '/api/user/edit_pwd', type: 'tamrok'},
+  sms_code: {url: '/api/user/sms_code', type: 'tamrok'},
+  fanli_user: {url: '/dist/user.user/query', type: 'tamrok'},
+  fanli_cardorderinfo: {url: '/dist/user.vip/query', type: 'tamrok'},
+  fanli_pay: {url: '/api/pay/query', type: 'tamrok'},
+  fanli_my_message_list: {url: '/activity/message.api/query', type: 'tamrok'},
+  fanli_my_messagepic_list: {
+    url: '/activity/messagepic.api/query',
+    type: 'tamrok',
+  },
+  fanli_vip: {url: '/dist/user.vip/query', type: 'tamrok'},
+  fanli_vip_money: {url: '/dist/prize.money/query', type: 'tamrok'},
+  fanli_user_team: {url: '/dist/user.team/query', type: 'tamrok'},
+  fanli_bill_wach_car_pay: {url: '/api/velkan.car/chargeOrder', type: 'tamrok'},
+  fanli_new_user_exclusive_check: {
+    url: '/api/newUser.index/index',
+    type: 'tamrok',
+  },
+  fanli_gift_list: {url: '/api/gift_card/giftCardLog', type: 'tamrok'},
+  apply_supplier: {url: '/shopself/store/apply', type: 'tamrok'},
+  apply_agent: {url: '/api/coope/agent', type: 'tamrok'},
+  oem_fx_alipay_user: {url: '/api/user/alipayUser', type: 'tamrok'},
+  oem_fx_wechart_authorize: {url: '/api/user/authorizeWechat', type: 'tamrok'},
+  oem_fx_register: {url: '/api/user/distRes', type: 'tamrok'},
+  oem_fx_login: {url: '/api/user/distLogin', type: 'tamrok'},
+  oem_balance_query: {url: '/api/coupon/query', type: 'tamrok'},
+  oem_ad: {url: '/api/agentad/index', type: 'tamrok'},
+  chargeOrder: {url: '/api/coupon/chargeOrder', type: 'tamrok'},
+  get_oil_station: {url: '/api/oil.oil/OilList', type: 'tamrok'},
+  get_oil_station_detail: {url: '/api/oil.oil/OilDetail', type: 'tamrok'},
+  get_OilChargeSuit: {url: '/api/oil.oil/OilChargeSuit', type: 'tamrok'},
+  get_Oil_Cate: {url: '/api/oil.oil/OilCate', type: 'tamrok'},
+  register: {url: '/api/user/register', type: 'tamrok'},
+  get_Oil_info: {url: '/api/oil.oil/GetUserInfo', type: 'tamrok'},
+  get_Oil_order: {url: '/api/oil.oil/OilOrder', type: 'tamrok'},
+  get_Oil_Pay_Link: {url: '/api/oil.oil/PayUrl', type: 'tamrok'},
+  oil_charge: {url: '/api/oil.oil/chargeOrder', type: 'tamrok'},
+  get_new_msg: {url: '/activity/messagepic.api/query', type: 'tamrok'},
+  get_charge_order_list: {url: '/api/oil.oil/chargeOrderList', type: 'tamrok'},
+  check_jiayouright: {url: '/api/oil.oil/checkMoney', type: 'tamrok'},
+  // yhsc
+  home_v5: {url: '/api/v5/index/', type: 'yhsc'},
+  home_recommend_notice: {url: '/api/v5.index/notice/', type: 'yhsc'},
+  my_collect_list: {url: '/api/collect/lists', type: 'yhsc'},
+  my_collect_list_add: {url: '/api/collect/addCollect', type: 'yhsc'},
+  my_collect_list_delete: {url: '/api/collect/cancleCollect', type: 'yhsc'},
+  search_hot_keyword: {url: '/api/v3/hotkey/', type: 'yhsc'},
+  search: {url: '/api/v5/allarea/type/Search', type: 'yhsc'},
+  cate_list: {url: '/{{cateurl}}', type: 'yhsc'},
+  fanli_my_order_list: {url: '/api/v5/order', type: 'yhsc'},
+  fanli_good_share: {url: '/api/v5.Goods/share', type: 'yhsc'},
+  fanli_good_detail: {url: '/api/v5.Goods/detail', type: 'yhsc'},
+  self_shop_order_submit: {
+    url: '/api/shop_self.order/orderSubmit',
+    type: 'yhsc',
+  },
+  'v6-index': {url: '/api/v6/index', type: 'yhsc'},
+  'v6-jd': {url: '/api/v6/jd', type: 'yhsc'},
+  'v6-tb': {url: '/api/v6/tb', type: 'yhsc'},
+  'v6-pdd': {url: '/api/v6/pdd', type: 'yhsc'},
+  exchangeGoods: {url: '/api/v3/exchange', type: 'yhsc'},
+  // oemzysc
+  apply_supplier_full: {url: '/shopself/store/apply', type: 'oemzysc'},
+  apply_supplier_edit: {url: '/shopself/store/applyEdit', type: 'oemzysc'},
+  apply_supplier_list: {url: '/shopself/store/applyList', type: 'oemzysc'},
+  apply_supplier_detail: {url: '/shopself/store/applyInfo', type: 'oemzysc'},
+  supplier_detail: {url: '/shopself/store/storeDetail', type: 'oemzysc'},
+  supplier_list: {url: '/shopself/store/stores', type: 'oemzysc'},
+  city_list: {url: '/shopself/store/getCity', type: 'oemzysc'},
+  oem_sshop_home: {url: '/shopself/good/index', type: 'oemzysc'},
+  oem_sshop_good_list: {url: '/shopself/good/goodList', type: 'oemzysc'},
+  oem_sshop_good_list_common: {url: '{{curl}}', type: 'oemzysc'},
+  oem_sshop_good_detail: {url: '/shopself/good/detail', type: 'oemzysc'},
+  oem_sshop_order_list: {url: '/shopself/order', type: 'oemzysc'},
+  oem_sshop_order_caculate: {
+    url: '/shopself/order/orderCaculate',
+    type: 'oemzysc',
+  },
+  oem_sshop_order_submit: {url: '/shopself/order/orderSubmit', type: 'oemzysc'},
+  oem_sshop_order_pay: {url: '/shopself/order/orderPay', type: 'oemzysc'},
+  oem_sshop_order_confirm: {
+    url: '/shopself/order/orderConfirm',
+    type: 'oemzysc',
+  },
+  oem_sshop_order_delete: {url: '/shopself/order/orderDelete', type: 'oemzysc'},
+  oem_sshop_upload: {url: '/shopself/store/uploadImg', type: 'oemzysc'},
+  oem_sshop_order_submit_detail: {
+    url: '/shopself/order/isPayOrder',
+    type: 'oemzysc',
+  },
+  oem_sshop_order_refund: {
+    url: '/shopself/order/requestRefund',
+    type: 'oemzysc',
+  },
+  oem_sshop_cart: {url: '/shopself/good/carList', type: 'oemzysc'},
+  oem_sshop_cart_add: {url: '/shopself/good/carAdd', type: 'oemzysc'},
+  oem_sshop_cart_del: {url: '/shopself/good/carDel', type: 'oemzysc'},
+  oem_sshop_cart_order: {url: '/shopself/order/orderCarInfo', type: 'oemzysc'},
+  oem_sshop_cart_order_submit: {
+    url: '/shopself/order/orderCarSubmit',
+    type: 'oemzysc',
+  },
+  storeInfo: {url: '/shopself/store/storeInfo', type: 'oemzysc'},
+  // oemfx
+  oem_fx_user: {url: '/index.php/dist/user/query', type: 'oemfx'},
+  oem_fx_user_team: {url: '/dist/team/query', type: 'oemfx'},
+  oem_fx_vip: {url: '/dist/vip/query', type: 'oemfx'},
+  oem_fx_vip_pay: {url: '/dist/vip/pay', type: 'oemfx'},
+  oem_fx_vip_money: {url: '/dist/money/query', type: 'oemfx'},
+  // pexkt
+  fanli_my_integral: {url: '/jifen/home/index/jifenLogS', type: 'pexkt'},
+  fanli_my_integral_use: {url: '/jifen/home/index/jifenQrcode', type: 'pexkt'},
+  fanli_supplier_my_integral: {
+    url: '/jifen/home/index/jifenLog',
+    type: 'pexkt',
+  },
+  fanli_supplier_my_integral_set: {
+    url: '/jifen/home/index/jifenPoint',
+    type: 'pexkt',
+  },
+} as const satisfies Record<string, ApiEntry>;
+
+export type ApiTag = keyof typeof table;
+
+export const Api: Readonly<Record<ApiTag, ApiEntry>> = Object.freeze(table);
+
+export function isApiTag(tag: string): tag is ApiTag {
+  return Object.prototype.hasOwnProperty.call(Api, tag);
+}
