@@ -1,0 +1,90 @@
+/** The parts of a web address that decide what the app does with it. */
+export interface WebAddress {
+  scheme: 'http' | 'https';
+  /** Lower-case host name; IPv6 hosts keep their brackets. */
+  host: string;
+  /** Port digits, '' when none is written. */
+  port: string;
+}
+
+// Browsers drop tabs and line breaks anywhere in an address and trim the ends; do the same so
+// that the host read here is the host the web view will load.
+const IGNORED = /[\t\n\r]/g;
+const START = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/;
+const HOST_NAME = /^[a-z0-9-._~!$&'()*+,;=]+$/;
+
+/**
+ * Reads an http or https address; anything else (other schemes, a missing host, a host
+ * written in a form a browser would rewrite) gives null. Written by hand because the phone's
+ * `URL` lacks the host getters, and strict on purpose: when in doubt an address is refused.
+ */
+export function parseWebAddress(text: unknown): WebAddress | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  // eslint-disable-next-line no-control-regex
+  const clean = text
+    .replace(IGNORED, '')
+    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const m = START.exec(clean);
+  if (!m) {
+    return null;
+  }
+  const scheme = m[1].toLowerCase();
+  if (scheme !== 'http' && scheme !== 'https') {
+    return null;
+  }
+  // User name and password end at the last "@", as browsers read them.
+  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
+  let host: string;
+  let port: string;
+  if (authority.startsWith('[')) {
+    const close = authority.indexOf(']');
+    if (close < 0) {
+      return null;
+    }
+    host = authority.slice(0, close + 1).toLowerCase();
+    const rest = authority.slice(close + 1);
+    if (rest !== '' && !rest.startsWith(':')) {
+      return null;
+    }
+    port = rest.slice(1);
+    if (!/^[0-9a-f:.[\]]+$/.test(host)) {
+      return null;
+    }
+  } else {
+    const colon = authority.indexOf(':');
+    host = (colon < 0 ? authority : authority.slice(0, colon)).toLowerCase();
+    port = colon < 0 ? '' : authority.slice(colon + 1);
+    // Percent-escapes and other characters are decoded or rejected by browsers; refuse them.
+    if (!HOST_NAME.test(host)) {
+      return null;
+    }
+  }
+  if (!/^[0-9]*$/.test(port) || host === '') {
+    return null;
+  }
+  return {scheme, host, port};
+}
+
+/** True when the text is an http or https address. */
+export function isWebAddress(text: unknown): text is string {
+  return parseWebAddress(text) !== null;
+}
+
+/**
+ * The host test of the page bridge: the address is http or https and its host equals one of
+ * the listed hosts (whole names, never parts of one).
+ */
+export function isListedHost(
+  address: unknown,
+  hosts: readonly string[],
+): boolean {
+  const parsed = parseWebAddress(address);
+  if (!parsed) {
+    return false;
+  }
+  return hosts.some(
+    h => typeof h === 'string' && h.toLowerCase() === parsed.host,
+  );
+}

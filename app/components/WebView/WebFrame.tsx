@@ -1,0 +1,63 @@
+import React, {useImperativeHandle, useRef} from 'react';
+import {WebView} from 'react-native-webview';
+import type {WebViewNativeEvent} from 'react-native-webview/lib/WebViewTypes';
+import type {WebFrameComponent, WebFrameNavigation} from './WebFrame.types';
+
+function report(e: WebViewNativeEvent): WebFrameNavigation {
+  return {
+    url: e.url ?? '',
+    title: e.title ?? '',
+    canGoBack: !!e.canGoBack,
+    loading: !!e.loading,
+  };
+}
+
+/** The phone's web view, reduced to what the app's screens use. */
+export const WebFrame: WebFrameComponent = ({
+  ref,
+  source,
+  injectedScript,
+  onNavigationStateChange,
+  onLoad,
+  onMessage,
+  renderError,
+  scrollEnabled,
+  style,
+  testID,
+}) => {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      injectJavaScript: script => view.current?.injectJavaScript(script),
+    }),
+    [],
+  );
+  return (
+    <WebView
+      ref={view}
+      testID={testID}
+      style={style}
+      source={source}
+      scrollEnabled={scrollEnabled}
+      injectedJavaScriptBeforeContentLoaded={injectedScript}
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? e => onNavigationStateChange(report(e))
+          : undefined
+      }
+      onLoad={onLoad ? e => onLoad(report(e.nativeEvent)) : undefined}
+      onMessage={
+        onMessage
+          ? e =>
+              onMessage({
+                data: e.nativeEvent.data,
+                url: e.nativeEvent.url ?? '',
+              })
+          : undefined
+      }
+      renderError={renderError ? () => renderError() : undefined}
+    />
+  );
+};
