@@ -10,6 +10,8 @@ export interface WebAddress {
 // Browsers drop tabs and line breaks anywhere in an address and trim the ends; do the same so
 // that the host read here is the host the web view will load.
 const IGNORED = /[\t\n\r]/g;
+// eslint-disable-next-line no-control-regex
+const ENDS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const START = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\]*)/;
 const HOST_NAME = /^[a-z0-9-._~!$&'()*+,;=]+$/;
 
@@ -22,10 +24,7 @@ export function parseWebAddress(text: unknown): WebAddress | null {
   if (typeof text !== 'string') {
     return null;
   }
-  // eslint-disable-next-line no-control-regex
-  const clean = text
-    .replace(IGNORED, '')
-    .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const clean = text.replace(IGNORED, '').replace(ENDS, '');
   const m = START.exec(clean);
   if (!m) {
     return null;
