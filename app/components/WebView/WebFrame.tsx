@@ -12,6 +12,11 @@ function report(e: WebViewNativeEvent): WebFrameNavigation {
   };
 }
 
+// The document written from HTML text loads as one of these; any other address is a way out.
+function isOwnDocument(url: string): boolean {
+  return url === 'about:blank' || url.startsWith('data:');
+}
+
 /** The phone's web view, reduced to what the app's screens use. */
 export const WebFrame: WebFrameComponent = ({
   ref,
@@ -22,6 +27,7 @@ export const WebFrame: WebFrameComponent = ({
   onMessage,
   renderError,
   scrollEnabled,
+  contentOnly,
   style,
   testID,
 }) => {
@@ -58,6 +64,11 @@ export const WebFrame: WebFrameComponent = ({
           : undefined
       }
       renderError={renderError ? () => renderError() : undefined}
+      javaScriptEnabled={!contentOnly}
+      setSupportMultipleWindows={!contentOnly}
+      onShouldStartLoadWithRequest={
+        contentOnly ? r => isOwnDocument(r.url) : undefined
+      }
     />
   );
 };

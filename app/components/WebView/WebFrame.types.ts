@@ -35,6 +35,8 @@ export interface WebFrameProps {
   /** Shown in place of the view's own error display when a page fails to load. */
   renderError?: () => React.ReactElement;
   scrollEnabled?: boolean;
+  /** The given HTML alone: none of its scripts run and nothing it links to opens. */
+  contentOnly?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<WebFrameHandle>;

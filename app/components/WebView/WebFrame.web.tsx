@@ -175,7 +175,7 @@ export const WebFrame: WebFrameComponent = props => {
           title="content"
           srcDoc={source.html}
           sandbox=""
-          scrolling="no"
+          scrolling={props.scrollEnabled === false ? 'no' : undefined}
           style={frameStyle}
         />
       ) : (
