@@ -1,0 +1,156 @@
+import React, {forwardRef, useImperativeHandle, useRef, useState} from 'react';
+import {
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {useBackWhileShown} from './useBackWhileShown';
+
+export interface AlertModalOptions {
+  msg?: string;
+  confirmText?: string;
+  cancelText?: string;
+  /** Run by the alert's one button and by the confirm type's cancelling button. */
+  callback?: () => void;
+  /** Run by the confirm type's confirming button. */
+  yes?: () => void;
+}
+
+export interface AlertModalHandle {
+  open(options: AlertModalOptions): void;
+  close(): void;
+}
+
+export interface AlertModalProps {
+  type?: 'alert' | 'confirm';
+  onRequestClose: () => void;
+}
+
+// Each open starts from these: a left-out option never carries over from an earlier open.
+const DEFAULTS = {msg: '', confirmText: '我知道了', cancelText: '取消'};
+
+/** The message dialog a screen holds as `alertmodal` and opens through its reference. */
+export const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(
+  function AlertModal({type = 'alert', onRequestClose}, ref) {
+    const [visible, setVisible] = useState(false);
+    const [options, setOptions] = useState<AlertModalOptions>(DEFAULTS);
+    // Counts opens, so that a button whose operation opens the dialog again does not close it.
+    const opens = useRef(0);
+    const window = useWindowDimensions();
+
+    const close = () => setVisible(false);
+
+    useImperativeHandle(ref, () => ({
+      open(next) {
+        opens.current += 1;
+        setOptions({...DEFAULTS, ...stripMissing(next)});
+        setVisible(true);
+      },
+      close,
+    }));
+
+    const onModalRequestClose = useBackWhileShown(visible, onRequestClose);
+
+    const press = (operation: (() => void) | undefined) => () => {
+      const before = opens.current;
+      operation?.();
+      if (opens.current === before) {
+        close();
+      }
+    };
+
+    const confirmText = options.confirmText ?? DEFAULTS.confirmText;
+    return (
+      <Modal
+        transparent
+        animationType="fade"
+        visible={visible}
+        onRequestClose={onModalRequestClose}>
+        <View style={styles.backdrop} testID="AlertModal">
+          <View style={[styles.box, {width: (window.width * 11) / 15}]}>
+            <Text style={styles.msg}>{textOf(options.msg)}</Text>
+            {type === 'confirm' ? (
+              <View style={styles.buttons}>
+                <TouchableOpacity
+                  testID="AlertModal.cancel"
+                  activeOpacity={0.9}
+                  style={styles.button}
+                  onPress={press(options.callback)}>
+                  <Text style={styles.cancelText}>{options.cancelText}</Text>
+                  <View style={styles.divider} />
+                </TouchableOpacity>
+                <TouchableOpacity
+                  testID="AlertModal.confirm"
+                  activeOpacity={0.9}
+                  style={styles.button}
+                  onPress={press(options.yes)}>
+                  <Text style={styles.confirmText}>{confirmText}</Text>
+                </TouchableOpacity>
+              </View>
+            ) : (
+              <View style={styles.buttons}>
+                <TouchableOpacity
+                  testID="AlertModal.confirm"
+                  activeOpacity={0.9}
+                  style={styles.button}
+                  onPress={press(options.callback)}>
+                  <Text style={styles.confirmText}>{confirmText}</Text>
+                </TouchableOpacity>
+              </View>
+            )}
+          </View>
+        </View>
+      </Modal>
+    );
+  },
+);
+
+// Server messages are loosely typed; only texts and numbers are shown.
+function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+function stripMissing(
+  options: AlertModalOptions | undefined,
+): AlertModalOptions {
+  const out: AlertModalOptions = {};
+  for (const [k, v] of Object.entries(options ?? {})) {
+    if (v !== undefined && v !== null) {
+      (out as Record<string, unknown>)[k] = v;
+    }
+  }
+  return out;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden'},
+  msg: {
+    paddingVertical: 20,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: '#333',
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  buttons: {flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e5e5e5'},
+  button: {flex: 1, height: 46, alignItems: 'center', justifyContent: 'center'},
+  cancelText: {fontSize: 16, color: '#333'},
+  confirmText: {fontSize: 16, color: '#E7261F'},
+  divider: {
+    position: 'absolute',
+    right: 0,
+    top: 18,
+    width: 1,
+    height: 10,
+    backgroundColor: '#e5e5e5',
+  },
+});

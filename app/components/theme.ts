@@ -1,0 +1,8 @@
+import {Common} from '../core/Common';
+import {preference} from '../preference';
+
+/** The tenant's theme colour, or the fixed accent colour while none is known. */
+export function themeColor(): string {
+  const color = preference()?.color;
+  return typeof color === 'string' && color ? color : Common.color;
+}
