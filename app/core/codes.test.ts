@@ -1,0 +1,47 @@
+import {describe, expect, it, vi} from 'vitest';
+import {CheckHttpStatus} from './CheckHttpStatus';
+import {codeMatches} from './codes';
+
+describe('codeMatches', () => {
+  it.each([
+    [3000, 3000, true],
+    ['3000', 3000, true],
+    [3000, '3000', true],
+    ['3000.0', 3000, true],
+    [0, '000000', true],
+    ['000000', '000000', true],
+    ['0', '000000', false],
+    ['000000', 0, true],
+    [1, '1', true],
+    ['1', 1, true],
+    ['01', '1', false],
+    [3001, 3000, false],
+    [' 3000', 3000, false],
+    ['', 0, false],
+    [false, '000000', false],
+    [false, 0, false],
+    [null, 0, false],
+    [undefined, '000000', false],
+    [[], 0, false],
+    [NaN, 'NaN', false],
+  ])('%j against %j: %s', (code, expected, match) => {
+    expect(codeMatches(code, expected)).toBe(match);
+  });
+});
+
+describe('CheckHttpStatus.check', () => {
+  it.each([
+    [{code: '000000'}, 'success'],
+    [{code: 0}, 'success'],
+    [{code: '0'}, 'fail'],
+    [{code: 3000}, 'fail'],
+    [{msg: 'no code'}, 'fail'],
+    [undefined, 'fail'],
+  ])('%j goes to %s', (ret, outcome) => {
+    const success = vi.fn();
+    const fail = vi.fn();
+    CheckHttpStatus.check({ret, success, fail});
+    expect(outcome === 'success' ? success : fail).toHaveBeenCalledWith(ret);
+    expect(outcome === 'success' ? fail : success).not.toHaveBeenCalled();
+  });
+});
