@@ -1,4 +1,4 @@
-import {describe, expect, it, vi} from 'vitest';
+import {describe, expect, it, vi, type Mock} from 'vitest';
 import {
   PAGE_MESSAGE_SEPARATOR as SEP,
   pageBridgeScript,
@@ -37,15 +37,16 @@ describe('parsePageMessage', () => {
   });
 });
 
-function actions(): PageMessageActions &
-  Record<string, ReturnType<typeof vi.fn>> {
+type Mocked = {[K in keyof PageMessageActions]: Mock<PageMessageActions[K]>};
+
+function actions(): Mocked {
   return {
-    openPage: vi.fn(),
-    goToLogin: vi.fn(),
-    copyText: vi.fn(),
-    openShare: vi.fn(),
-    holdShare: vi.fn(),
-    pickPhoto: vi.fn(),
+    openPage: vi.fn<PageMessageActions['openPage']>(),
+    goToLogin: vi.fn<PageMessageActions['goToLogin']>(),
+    copyText: vi.fn<PageMessageActions['copyText']>(),
+    openShare: vi.fn<PageMessageActions['openShare']>(),
+    holdShare: vi.fn<PageMessageActions['holdShare']>(),
+    pickPhoto: vi.fn<PageMessageActions['pickPhoto']>(),
   };
 }
 
