@@ -1,23 +1,180 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {preference} from './preference';
+import React, {useEffect} from 'react';
+import {NavigationContainer} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {exposeDebug} from './core/platform/DebugHook';
+import {listenBackPress} from './navigation/listenBackPress';
+import {lazyScreen} from './navigation/lazyScreen';
+import {
+  Navigation,
+  flushPendingNavigation,
+  navigationRef,
+} from './navigation/Navigation';
+import {stackRouter, switchRouter} from './navigation/routing';
+import {
+  firstRoute,
+  loadPlaceholder,
+  routeTable,
+  routesIn,
+  type RouteName,
+  type RouteParamMap,
+} from './routes';
 
-// Stand-in until the route table lands: one plain screen with the tenant's name.
-export function AppNavigator(): React.JSX.Element {
-  const p = preference();
+const Root = createStackNavigator<RouteParamMap>();
+const Login = createStackNavigator<RouteParamMap>();
+const Main = createStackNavigator<RouteParamMap>();
+const AgentTabs = createBottomTabNavigator<RouteParamMap>();
+const ServiceTabs = createBottomTabNavigator<RouteParamMap>();
+
+// One component per route, made once, so that a screen keeps its identity across renders.
+const screens = new Map<RouteName, ReturnType<typeof lazyScreen>>();
+function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = lazyScreen(routeTable[name].load ?? loadPlaceholder);
+    screens.set(name, screen);
+  }
+  return screen;
+}
+
+// Every screen draws its own header.
+const stackOptions: StackNavigationOptions = {headerShown: false};
+// The switch shows one part at a time: no transition and nothing to swipe back to.
+const switchOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  gestureEnabled: false,
+};
+// Tabs are created when first shown and kept; the screens draw the footer themselves.
+const tabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  animation: 'none',
+};
+const noTabBar = (): null => null;
+
+function AgentContainer(): React.JSX.Element {
   return (
-    <View style={styles.page} testID="App.home">
-      <View style={[styles.bar, {backgroundColor: p.color}]}>
-        <Text style={styles.title}>{p.appName}</Text>
-      </View>
-      <Text style={styles.body}>欢迎使用</Text>
-    </View>
+    <AgentTabs.Navigator
+      initialRouteName={firstRoute.agent}
+      backBehavior="none"
+      tabBar={noTabBar}
+      screenOptions={tabOptions}>
+      {routesIn('agent').map(name => (
+        <AgentTabs.Screen
+          key={name}
+          name={name}
+          getComponent={() => screenOf(name)}
+        />
+      ))}
+    </AgentTabs.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  page: {flex: 1},
-  bar: {height: 48, alignItems: 'center', justifyContent: 'center'},
-  title: {color: '#fff', fontSize: 18},
-  body: {margin: 20, fontSize: 16, color: '#333'},
-});
+function ServiceContainer(): React.JSX.Element {
+  return (
+    <ServiceTabs.Navigator
+      initialRouteName={firstRoute.service}
+      backBehavior="none"
+      tabBar={noTabBar}
+      screenOptions={tabOptions}>
+      {routesIn('service').map(name => (
+        <ServiceTabs.Screen
+          key={name}
+          name={name}
+          getComponent={() => screenOf(name)}
+        />
+      ))}
+    </ServiceTabs.Navigator>
+  );
+}
+
+function LoginStack(): React.JSX.Element {
+  return (
+    <Login.Navigator
+      initialRouteName={firstRoute.loginStack}
+      screenOptions={stackOptions}
+      UNSTABLE_router={stackRouter}>
+      {routesIn('loginStack').map(name => (
+        <Login.Screen
+          key={name}
+          name={name}
+          getComponent={() => screenOf(name)}
+        />
+      ))}
+    </Login.Navigator>
+  );
+}
+
+function MainStack(): React.JSX.Element {
+  return (
+    <Main.Navigator
+      initialRouteName={firstRoute.mainStack}
+      screenOptions={stackOptions}
+      UNSTABLE_router={stackRouter}>
+      {routesIn('mainStack').map(name => (
+        <Main.Screen
+          key={name}
+          name={name}
+          getComponent={() => screenOf(name)}
+        />
+      ))}
+      <Main.Screen name="agent" component={AgentContainer} />
+      <Main.Screen name="service" component={ServiceContainer} />
+    </Main.Navigator>
+  );
+}
+
+// A name no navigator knows is dropped quietly: server links may name anything.
+const ignoreUnhandled = (): void => {};
+
+/** The tree of every screen: a switch of the launch screen, the login stack and the main stack. */
+export function AppNavigator(): React.JSX.Element {
+  useEffect(() => listenBackPress(), []);
+
+  useEffect(() => {
+    exposeDebug({
+      navigate: (name: string, params?: object) =>
+        Navigation.navigate(name, params),
+      switchTo: (part: string) => {
+        if (
+          part === 'splash' ||
+          part === 'loginStack' ||
+          part === 'mainStack'
+        ) {
+          Navigation.switchTo(part);
+        }
+      },
+      currentRoute: () => Navigation.currentRoute(),
+      navigationState: () =>
+        navigationRef.isReady()
+          ? (JSON.parse(
+              JSON.stringify(navigationRef.getRootState()),
+            ) as unknown)
+          : undefined,
+    });
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={flushPendingNavigation}
+      onUnhandledAction={ignoreUnhandled}
+      documentTitle={{enabled: false}}>
+      <Root.Navigator
+        initialRouteName="splash"
+        screenOptions={switchOptions}
+        UNSTABLE_router={switchRouter}>
+        <Root.Screen name="splash" getComponent={() => screenOf('splash')} />
+        <Root.Screen name="loginStack" component={LoginStack} />
+        <Root.Screen name="mainStack" component={MainStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
