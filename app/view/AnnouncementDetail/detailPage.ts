@@ -49,6 +49,8 @@ export function buildDetailHtml({title, date, content}: DetailContent): string {
     "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'none'; object-src 'none'; frame-src 'none'; base-uri 'none'; form-action 'none'\">" +
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,minimum-scale=1,user-scalable=no">' +
     '<meta name="format-detection" content="telephone=no,email=no,date=no,address=no">' +
+    // Links open nowhere: new windows are refused, and the web view keeps to this document.
+    '<base target="_blank">' +
     '<style>' +
     '*{margin:0;padding:0;box-sizing:border-box}' +
     'html,body{background:#fff;color:#333;font-size:15px;line-height:1.7;word-wrap:break-word;-webkit-text-size-adjust:100%}' +

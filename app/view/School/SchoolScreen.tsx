@@ -1,0 +1,370 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {Header} from '../../components/Header/Header';
+import {Image} from '../../components/Image';
+import {LoadingMoreBar} from '../../components/LoadingMoreBar';
+import {
+  ShareModal,
+  type ShareModalHandle,
+} from '../../components/ShareModal/ShareModal';
+import {toast} from '../../components/Toast/Toast';
+import {Behavior} from '../../core/Behavior';
+import {imageSource} from '../../core/ImageTable';
+import {SystemAlert} from '../../core/platform/SystemAlert';
+import {Request} from '../../core/Request';
+import {NativeShell} from '../../core/shell/NativeShell';
+import {Navigation} from '../../navigation/Navigation';
+import {globals} from '../../preference';
+import shareIcon from '../../../assets/images/ic_share.png';
+import {
+  applyAnswer,
+  canLoadMore,
+  initialTabs,
+  isForeignAgent,
+  shareRecord,
+  type SchoolArticle,
+  type SchoolTab,
+} from './schoolTabs';
+
+const PAGE = 'app/view/School';
+const ACCENT = '#E51C47';
+const images = {share: imageSource(shareIcon)};
+
+export interface SchoolScreenProps {
+  navigation?: {goBack(): void};
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** Agents of another company may see the lists but open nothing; they are sent to apply. */
+function passesGate(): boolean {
+  if (!isForeignAgent(globals.userInfo)) {
+    return true;
+  }
+  SystemAlert.alert('提示', '非本公司代理商，无权访问', [
+    {text: '确定', onPress: () => Navigation.navigate('view/applyAgent')},
+  ]);
+  return false;
+}
+
+/** The business school: training videos and training materials, each paged on its own. */
+export function SchoolScreen({
+  navigation,
+}: SchoolScreenProps): React.JSX.Element {
+  const {width} = useWindowDimensions();
+  const [tabs, setTabs] = useState<SchoolTab[]>(initialTabs);
+  const [currentTab, setCurrentTab] = useState(0);
+  const tabsRef = useRef(tabs);
+  const pager = useRef<ScrollView>(null);
+  const shareModal = useRef<ShareModalHandle>(null);
+  const shareCache = useRef<SchoolArticle | null>(null);
+  const mounted = useRef(false);
+  // Per tab, only the answer to its newest request counts.
+  const requestNo = useRef([0, 0]);
+
+  const updateTab = useCallback(
+    (index: number, change: (tab: SchoolTab) => SchoolTab) => {
+      const next = tabsRef.current.map((t, i) => (i === index ? change(t) : t));
+      tabsRef.current = next;
+      setTabs(next);
+    },
+    [],
+  );
+
+  const getData = useCallback(
+    (index: number) => {
+      const tab = tabsRef.current[index];
+      const no = ++requestNo.current[index];
+      const apply = (answer: unknown) => {
+        if (mounted.current && no === requestNo.current[index]) {
+          updateTab(index, t => applyAnswer(t, answer));
+        }
+      };
+      Request.http({
+        tag: 'agent_school',
+        params: {page: tab.page, type: tab.type},
+        success: answer => apply(answer),
+        fail: () => apply(undefined),
+      });
+    },
+    [updateTab],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    Behavior.collect({
+      event: 'BROWSE.visit.life',
+      data: {type: 'in', page: PAGE},
+    });
+    getData(0);
+    return () => {
+      mounted.current = false;
+      Behavior.collect({
+        event: 'BROWSE.visit.life',
+        data: {type: 'out', page: PAGE},
+      });
+    };
+  }, [getData]);
+
+  const onTabChange = (index: number) => {
+    if (index === currentTab) {
+      return;
+    }
+    setCurrentTab(index);
+    if (!tabsRef.current[index].loaded) {
+      getData(index);
+    }
+  };
+
+  const _onTabPress = (index: number) => {
+    pager.current?.scrollTo({x: index * width, animated: true});
+    onTabChange(index);
+  };
+
+  const _onPageScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(
+      e.nativeEvent.contentOffset.x / Math.max(1, width),
+    );
+    onTabChange(Math.min(Math.max(index, 0), tabsRef.current.length - 1));
+  };
+
+  const _onEndReached = (index: number) => {
+    if (index !== currentTab || !canLoadMore(tabsRef.current[index])) {
+      return;
+    }
+    updateTab(index, t => ({...t, loadingMore: true, page: t.page + 1}));
+    getData(index);
+  };
+
+  const _onItemClick = (row: SchoolArticle) => {
+    if (passesGate()) {
+      Navigation.navigate('view/announcementDetail', row);
+    }
+  };
+
+  const _onVideoItemClick = (row: SchoolArticle) => {
+    if (!passesGate()) {
+      return;
+    }
+    toast.show('开始跳转了');
+    const url = textOf(row.url);
+    if (url !== '') {
+      Navigation.navigate('view/webview', {
+        name: textOf(row.name),
+        url,
+        webViewType: 'simple',
+      });
+    }
+  };
+
+  const _onSharePress = (row: SchoolArticle) => {
+    shareCache.current = row;
+    shareModal.current?.open();
+  };
+
+  const runShare = (toTimeline: boolean) => {
+    shareModal.current?.close();
+    const row = shareCache.current;
+    if (!row) {
+      return;
+    }
+    const card = shareRecord(row);
+    const call = toTimeline
+      ? NativeShell.callShareWechartToTimelineForLink(card)
+      : NativeShell.callShareWechartForLink(card);
+    call.catch(() => {});
+  };
+
+  const videoWidth = width - 24;
+  const renderVideo = (row: SchoolArticle, index: number) => (
+    <View style={styles.card} testID={`School.video.${index}`}>
+      <TouchableOpacity
+        testID={`School.video.${index}.pic`}
+        activeOpacity={0.85}
+        onPress={() => _onVideoItemClick(row)}>
+        <Image
+          source={{uri: textOf(row.pic)}}
+          style={[
+            styles.videoPic,
+            {width: videoWidth, height: (videoWidth * 160) / 335},
+          ]}
+          resizeMode="cover"
+        />
+      </TouchableOpacity>
+      <Text style={styles.videoName} numberOfLines={2}>
+        {textOf(row.name)}
+      </Text>
+      <View style={styles.videoFoot}>
+        <Text style={styles.date}>{textOf(row.add_time)}</Text>
+        <TouchableOpacity
+          testID={`School.video.${index}.share`}
+          activeOpacity={0.75}
+          style={styles.share}
+          onPress={() => _onSharePress(row)}>
+          <Image source={images.share} style={styles.shareIcon} />
+          <Text style={styles.shareText}>分享</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+
+  const renderArticle = (row: SchoolArticle, index: number) => (
+    <TouchableOpacity
+      testID={`School.article.${index}`}
+      activeOpacity={0.85}
+      style={[styles.card, styles.articleCard]}
+      onPress={() => _onItemClick(row)}>
+      <Image
+        source={{uri: textOf(row.pic)}}
+        style={styles.articlePic}
+        resizeMode="cover"
+      />
+      <View style={styles.articleText}>
+        <Text style={styles.articleName} numberOfLines={2}>
+          {textOf(row.name)}
+        </Text>
+        <Text style={styles.date}>{textOf(row.add_time)}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.page} testID="School">
+      <Header
+        screenName="商学院"
+        type="light"
+        isBack
+        navigation={navigation}
+        style={styles.headerBar}
+      />
+      <View style={styles.tabBar}>
+        {tabs.map((tab, i) => (
+          <TouchableOpacity
+            key={tab.type}
+            testID={`School.tab.${i}`}
+            activeOpacity={0.8}
+            style={styles.tab}
+            onPress={() => _onTabPress(i)}>
+            <Text
+              style={[
+                styles.tabText,
+                i === currentTab && styles.tabTextActive,
+              ]}>
+              {tab.name}
+            </Text>
+            <View
+              style={[styles.tabLine, i === currentTab && styles.tabLineActive]}
+            />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={_onPageScrollEnd}
+        style={styles.pager}>
+        {tabs.map((tab, i) => (
+          <FlatList
+            key={tab.type}
+            testID={`School.list.${i}`}
+            style={{width}}
+            contentContainerStyle={styles.listContent}
+            data={tab.list}
+            keyExtractor={(row, n) => textOf(row.id) || String(n)}
+            renderItem={({item, index}) =>
+              tab.kind === 'video'
+                ? renderVideo(item, index)
+                : renderArticle(item, index)
+            }
+            onEndReachedThreshold={0.2}
+            onEndReached={() => _onEndReached(i)}
+            ListFooterComponent={
+              tab.isEmpty ? null : (
+                <LoadingMoreBar show={tab.loadingMore} width={width} />
+              )
+            }
+          />
+        ))}
+      </ScrollView>
+      <ShareModal
+        ref={shareModal}
+        onWechatFriendPress={() => runShare(false)}
+        onWechatTimelinePress={() => runShare(true)}
+        onRequestClose={() => shareModal.current?.close()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#f5f5f5'},
+  headerBar: {backgroundColor: ACCENT},
+  tabBar: {
+    height: 44,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  tab: {flex: 1, alignItems: 'center', justifyContent: 'flex-end'},
+  tabText: {fontSize: 15, color: '#666', marginBottom: 10},
+  tabTextActive: {color: ACCENT, fontWeight: '600'},
+  tabLine: {width: 40, height: 2, backgroundColor: 'transparent'},
+  tabLineActive: {backgroundColor: ACCENT},
+  pager: {flex: 1},
+  listContent: {paddingBottom: 12},
+  card: {
+    marginTop: 10,
+    marginHorizontal: 12,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  videoPic: {backgroundColor: '#eee'},
+  videoName: {
+    marginTop: 10,
+    marginHorizontal: 12,
+    fontSize: 15,
+    color: '#333',
+    lineHeight: 21,
+  },
+  videoFoot: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 12,
+  },
+  date: {fontSize: 12, color: '#999'},
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: 12,
+  },
+  shareIcon: {width: 16, height: 16, marginRight: 4},
+  shareText: {fontSize: 13, color: '#666'},
+  articleCard: {flexDirection: 'row', padding: 10},
+  articlePic: {width: 90, height: 90, borderRadius: 4, backgroundColor: '#eee'},
+  articleText: {
+    flex: 1,
+    marginLeft: 12,
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+  },
+  articleName: {fontSize: 15, color: '#333', lineHeight: 21},
+});
