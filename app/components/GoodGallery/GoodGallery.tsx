@@ -73,6 +73,9 @@ function Pager({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
+    if (!(width > 0)) {
+      return;
+    }
     const next = Math.min(
       slides.length - 1,
       Math.max(0, Math.round(x / width)),

@@ -200,7 +200,9 @@ function TitleWithScan({
   return (
     <View style={[styles.row, {height}]} pointerEvents="box-none">
       <View style={styles.centre} pointerEvents="box-none">
-        <View onLayout={e => setFrame(e.nativeEvent.layout)}>
+        <View
+          testID="Header.titleBox"
+          onLayout={e => setFrame(e.nativeEvent.layout)}>
           <Title title={title} style={titleStyle} />
         </View>
       </View>

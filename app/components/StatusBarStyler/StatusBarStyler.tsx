@@ -71,6 +71,7 @@ export function StatusBarStyler({
   }
   return (
     <View
+      testID="StatusBarStyler.shade"
       pointerEvents="none"
       style={[
         styles.shade,
