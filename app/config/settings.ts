@@ -35,6 +35,8 @@ export interface AppSettings {
   };
   /** Hosts whose pages may talk to the app through the page bridge. */
   bridgedHosts: string[];
+  /** The tenant's customer-service number shown in page texts; empty when not set. */
+  customerServicePhone: string;
   shellStandIn: ShellStandInDefaults;
 }
 
@@ -43,6 +45,7 @@ interface RawSettings {
   agentWebSite: string;
   pages: AppSettings['pages'];
   bridgedHosts: string[];
+  customerServicePhone?: string;
   shellStandIn: ShellStandInDefaults;
 }
 
@@ -76,5 +79,7 @@ export const settings: AppSettings = Object.freeze({
     Object.entries(source.pages).map(([k, v]) => [k, absolute(v)]),
   ) as AppSettings['pages'],
   bridgedHosts: [...source.bridgedHosts],
+  customerServicePhone:
+    typeof source.customerServicePhone === 'string' ? source.customerServicePhone : '',
   shellStandIn: source.shellStandIn,
 });
