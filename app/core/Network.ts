@@ -38,7 +38,12 @@ export class Network {
           stateCallback?.(info);
           changeCallback?.(info);
         };
-        removeHandler = Connectivity.subscribe(handlerChange);
+        try {
+          removeHandler = Connectivity.subscribe(handlerChange);
+        } catch {
+          // Without change reports the first state stands.
+          removeHandler = null;
+        }
       });
   }
 
