@@ -146,9 +146,22 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
     in: 'switch',
     load: () => import('./view/Splash/SplashScreen').then(m => m.SplashScreen),
   },
-  'view/login': {in: 'loginStack'},
-  'view/forgetPassword': {in: 'loginStack'},
-  'view/AgreementWebview': {in: 'loginStack'},
+  'view/login': {
+    in: 'loginStack',
+    load: () => import('./view/Login/LoginScreen').then(m => m.LoginScreen),
+  },
+  'view/forgetPassword': {
+    in: 'loginStack',
+    load: () =>
+      import('./view/ForgetPassword/ForgetPasswordScreen').then(m => m.ForgetPasswordScreen),
+  },
+  'view/AgreementWebview': {
+    in: 'loginStack',
+    load: () =>
+      import('./view/AgreementWebview/AgreementWebviewScreen').then(
+        m => m.AgreementWebviewScreen,
+      ),
+  },
   'view/index': {
     in: 'mainStack',
     load: () => import('./view/Index/IndexScreen').then(m => m.IndexScreen),
@@ -191,7 +204,11 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/MyAddressUpdate': {in: 'mainStack'},
   'view/GasStationDetail': {in: 'mainStack'},
   'view/Scan': {in: 'mainStack'},
-  'view/updatePassword': {in: 'mainStack'},
+  'view/updatePassword': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/ForgetPassword/ForgetPasswordScreen').then(m => m.ForgetPasswordScreen),
+  },
   'view/PersonalInfo': {in: 'mainStack', load: () => import('./view/PersonalInfo/PersonalInfoScreen').then(m => m.PersonalInfoScreen)},
   'view/PersonalInfoUpdateNickname': {in: 'mainStack', load: () => import('./view/PersonalInfoUpdateNickname/PersonalInfoUpdateNicknameScreen').then(m => m.PersonalInfoUpdateNicknameScreen)},
   'view/orderCommission': {in: 'mainStack'},

@@ -72,6 +72,28 @@ export class User {
     EventBus.emit(TextTable.event_refresh_user_info_name, user);
   }
 
+  /** The record without the fields that never stay in memory or storage. */
+  static withoutSecrets(record: UserRecord): UserRecord {
+    const user: UserRecord = {...record};
+    for (const field of SECRET_FIELDS) {
+      delete user[field];
+    }
+    return user;
+  }
+
+  /**
+   * A changed password for the remembered login of `name`, so that the next launch logs in
+   * again with it; a credential of another number is left as it is.
+   */
+  static updateCredentialPassword(name: string, password: string): void {
+    credentialStep(async () => {
+      const found = await CredentialStore.load();
+      if (found && found.username === name) {
+        await CredentialStore.save({username: name, password});
+      }
+    }).catch(() => {});
+  }
+
   static getCredential({
     success,
     fail,

@@ -3,9 +3,6 @@
  * When a screen lands, its row in app/routes.ts gets a `load` and its row here goes.
  */
 export const placeholders: Readonly<Record<string, string>> = {
-  'view/login': '登录',
-  'view/forgetPassword': '忘记密码',
-  'view/AgreementWebview': '用户协议',
   'agent/shop': '加油',
   'agent/school': '优惠商城',
   'service/home': '首页',
@@ -41,7 +38,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/MyAddressUpdate': '编辑收货地址',
   'view/GasStationDetail': '油站详情',
   'view/Scan': '扫一扫',
-  'view/updatePassword': '修改密码',
   'view/orderCommission': '订单分佣',
   'view/profitList': '分润明细',
   'view/agentList': '代理明细',

@@ -2,6 +2,7 @@ import React, {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../navigation/types';
 import {globals} from '../../preference';
+import {takeLaunchLink} from './launchLink';
 
 /** Service providers have role 1; the server may send it as a number or as text. */
 export function isServiceProvider(roleId: unknown): boolean {
@@ -21,6 +22,14 @@ export function IndexScreen({
     navigation.replace(
       isServiceProvider(globals.userInfo.role_id) ? 'service' : 'agent',
     );
+    // A launch ad pressed on the way in opens above the tabs, so going back lands on them.
+    const link = takeLaunchLink();
+    if (link) {
+      // Loaded only when needed: the dispatcher stays light on every login.
+      import('../../core/ServerLink').then(({openServerLink}) =>
+        openServerLink(null, link.url, link.title),
+      );
+    }
   }, [navigation]);
   return <View style={styles.page} testID="IndexScreen" />;
 }

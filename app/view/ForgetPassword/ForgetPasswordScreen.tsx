@@ -1,0 +1,354 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import highlightPicture from '../../../assets/images/lg_02.png';
+import {Header} from '../../components/Header/Header';
+import {Image} from '../../components/Image';
+import {LoadingView} from '../../components/LoadingView';
+import {toast} from '../../components/Toast/Toast';
+import {Behavior} from '../../core/Behavior';
+import {codeMatches} from '../../core/codes';
+import {imageSource} from '../../core/ImageTable';
+import {Request, type ApiAnswer} from '../../core/Request';
+import {User} from '../../core/User';
+import {Navigation} from '../../navigation/Navigation';
+import {globals} from '../../preference';
+import {LoginStyles as styles} from '../Login/LoginStyles';
+import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
+
+const PAGE = 'app/view/ForgetPassword';
+export const NETWORK_BUSY = '网络繁忙，请稍候再试';
+export const CODE_IDLE = '获取验证码';
+export const CODE_ASKING = '获取中';
+export const TIME_LAG_S = 120;
+export const AFTER_SUCCESS_MS = 500;
+const highlight = imageSource(highlightPicture);
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+export interface ForgetPasswordScreenProps {
+  navigation?: {goBack(): void};
+  route?: {params?: unknown};
+}
+
+/** Registration ("from" anything but "login") or password reset by SMS code. */
+export function ForgetPasswordScreen({
+  navigation,
+  route,
+}: ForgetPasswordScreenProps): React.JSX.Element {
+  // Read once: a server link may open the screen with anything.
+  const [{mode}] = useState(() => readParams(route?.params));
+  const [mobile, setMobile] = useState(() =>
+    Object.keys(globals.userInfo).length > 0
+      ? textOf(globals.userInfo.username)
+      : '',
+  );
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [btnCodeText, setBtnCodeText] = useState(CODE_IDLE);
+  const [isLoadingView, setIsLoadingView] = useState(false);
+  const mobileInput = useRef<TextInput>(null);
+  const codeInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const isCodeSubmit = useRef(false);
+  const isLoginSubmit = useRef(false);
+  // Once logged in after registering, nothing more is sent before the main part opens.
+  const isDone = useRef(false);
+  const mounted = useRef(true);
+  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
+  const afterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    Behavior.collect({
+      event: 'BROWSE.visit.life',
+      data: {type: 'in', page: PAGE},
+    });
+    return () => {
+      mounted.current = false;
+      if (countdown.current) {
+        clearInterval(countdown.current);
+      }
+      if (afterTimer.current) {
+        clearTimeout(afterTimer.current);
+      }
+      Behavior.collect({
+        event: 'BROWSE.visit.life',
+        data: {type: 'out', page: PAGE},
+      });
+    };
+  }, []);
+
+  const freeCodeButton = () => {
+    if (countdown.current) {
+      clearInterval(countdown.current);
+      countdown.current = null;
+    }
+    setBtnCodeText(CODE_IDLE);
+    isCodeSubmit.current = false;
+  };
+
+  const startCountdown = () => {
+    if (countdown.current) {
+      clearInterval(countdown.current);
+    }
+    let remaining = TIME_LAG_S;
+    setBtnCodeText(remaining + 's');
+    countdown.current = setInterval(() => {
+      remaining -= 1;
+      if (remaining > 0) {
+        setBtnCodeText(remaining + 's');
+      } else {
+        freeCodeButton();
+      }
+    }, 1000);
+  };
+
+  const _onGetCodePress = () => {
+    mobileInput.current?.blur();
+    codeInput.current?.blur();
+    if (isCodeSubmit.current) {
+      return;
+    }
+    const wrong = checkCodeRequest(mobile);
+    if (wrong) {
+      toast.show(wrong);
+      return;
+    }
+    setBtnCodeText(CODE_ASKING);
+    isCodeSubmit.current = true;
+    Request.http({
+      tag: 'sms_code',
+      params: {mobile},
+      success: answer => {
+        if (!mounted.current) {
+          return;
+        }
+        toast.show(answer.msg);
+        if (codeMatches(answer.code, 3000)) {
+          startCountdown();
+        } else {
+          freeCodeButton();
+        }
+      },
+      fail: () => {
+        if (!mounted.current) {
+          return;
+        }
+        freeCodeButton();
+        toast.show(NETWORK_BUSY);
+      },
+    });
+  };
+
+  const submitted = (): boolean => {
+    if (!mounted.current) {
+      return false;
+    }
+    isLoginSubmit.current = false;
+    setIsLoadingView(false);
+    return true;
+  };
+
+  const afterSuccess = (then: () => void) => {
+    afterTimer.current = setTimeout(() => {
+      afterTimer.current = null;
+      then();
+    }, AFTER_SUCCESS_MS);
+  };
+
+  const loginAfterRegister = (name: string, typed: string) => {
+    Request.http({
+      tag: 'login_password',
+      method: 'post',
+      params: {name, password: typed},
+      success: answer => {
+        if (!mounted.current) {
+          return;
+        }
+        if (codeMatches(answer.code, 1)) {
+          isDone.current = true;
+          User.loginSuccess({
+            ...(isRecord(answer.data) ? answer.data : {}),
+            original_pwd: typed,
+          });
+          afterSuccess(() => Navigation.switchTo('mainStack'));
+        } else {
+          toast.show(answer.msg);
+        }
+      },
+      fail: () => {
+        if (mounted.current) {
+          toast.show(NETWORK_BUSY);
+        }
+      },
+    });
+  };
+
+  const _onSubmitPress = () => {
+    mobileInput.current?.blur();
+    codeInput.current?.blur();
+    passwordInput.current?.blur();
+    if (isLoginSubmit.current || isDone.current) {
+      return;
+    }
+    const check = checkSubmit({mobile, code, password});
+    if (check.kind === 'ignore') {
+      return;
+    }
+    if (check.kind === 'toast') {
+      toast.show(check.text);
+      return;
+    }
+    isLoginSubmit.current = true;
+    setIsLoadingView(true);
+    const form = {mobile, code, password};
+    const failed = () => {
+      if (submitted()) {
+        toast.show(NETWORK_BUSY);
+      }
+    };
+    if (mode === 'reset') {
+      Request.http({
+        tag: 'update_password',
+        // A password never travels in a query string.
+        method: 'post',
+        params: {mobile: form.mobile, npwd: form.password, code: form.code},
+        success: (answer: ApiAnswer) => {
+          if (!submitted()) {
+            return;
+          }
+          if (codeMatches(answer.code, 1)) {
+            // The logged-in user's next launch logs in again with the new password.
+            if (textOf(globals.userInfo.name) === form.mobile) {
+              User.updateCredentialPassword(form.mobile, form.password);
+            }
+            toast.show('修改成功，返回登录');
+            afterSuccess(() => navigation?.goBack());
+          } else {
+            toast.show(answer.msg);
+          }
+        },
+        fail: failed,
+      });
+    } else {
+      Request.http({
+        tag: 'register',
+        method: 'post',
+        params: {name: form.mobile, password: form.password, code: form.code},
+        success: (answer: ApiAnswer) => {
+          if (!submitted()) {
+            return;
+          }
+          if (codeMatches(answer.code, 1)) {
+            toast.show('注册成功！');
+            loginAfterRegister(form.mobile, form.password);
+          } else {
+            toast.show(answer.msg);
+          }
+        },
+        fail: failed,
+      });
+    }
+  };
+
+  const filled = mobile !== '' && code !== '' && password !== '';
+  return (
+    <View style={styles.page} testID="ForgetPassword">
+      <Header
+        screenName={mode === 'reset' ? '忘记密码' : '账号注册'}
+        isBack
+        type="light"
+        navigation={navigation}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.column, styles.formTop]}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <Text style={styles.label}>手机号</Text>
+          <TextInput
+            ref={mobileInput}
+            testID="ForgetPassword.mobile"
+            style={styles.input}
+            value={mobile}
+            onChangeText={setMobile}
+            keyboardType="phone-pad"
+            maxLength={11}
+            placeholder="请输入手机号码"
+            placeholderTextColor="#bbb"
+            clearButtonMode="while-editing"
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <View style={styles.row}>
+          <View style={styles.codeLeft}>
+            <Text style={styles.label}>验证码</Text>
+            <TextInput
+              ref={codeInput}
+              testID="ForgetPassword.code"
+              style={styles.input}
+              value={code}
+              onChangeText={setCode}
+              keyboardType="phone-pad"
+              maxLength={4}
+              placeholder="请输入验证码"
+              placeholderTextColor="#bbb"
+              underlineColorAndroid="transparent"
+            />
+          </View>
+          <TouchableOpacity
+            testID="ForgetPassword.getCode"
+            activeOpacity={0.7}
+            style={styles.codeButton}
+            onPress={_onGetCodePress}>
+            <Text style={styles.codeButtonText}>{btnCodeText}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>密码</Text>
+          <TextInput
+            ref={passwordInput}
+            testID="ForgetPassword.password"
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            keyboardType="default"
+            placeholder="设置新密码"
+            placeholderTextColor="#bbb"
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <TouchableOpacity
+          testID="ForgetPassword.submit"
+          activeOpacity={0.8}
+          style={[styles.submit, styles.submitNear]}
+          onPress={_onSubmitPress}>
+          {filled ? (
+            <Image
+              testID="ForgetPassword.highlight"
+              source={highlight}
+              style={styles.submitPicture}
+              resizeMode="stretch"
+            />
+          ) : null}
+          <Text style={styles.submitText}>保存</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <LoadingView visible={isLoadingView} />
+    </View>
+  );
+}

@@ -1,0 +1,203 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import highlightPicture from '../../../assets/images/lg_02.png';
+import {Image} from '../../components/Image';
+import {LoadingView} from '../../components/LoadingView';
+import {StatusBarStyler} from '../../components/StatusBarStyler/StatusBarStyler';
+import {toast} from '../../components/Toast/Toast';
+import {Behavior} from '../../core/Behavior';
+import {codeMatches} from '../../core/codes';
+import {imageSource} from '../../core/ImageTable';
+import {Request} from '../../core/Request';
+import {User} from '../../core/User';
+import {Navigation} from '../../navigation/Navigation';
+import {preference} from '../../preference';
+import {LoginStyles as styles} from './LoginStyles';
+
+const PAGE = 'app/view/Login';
+export const NETWORK_BUSY = '网络繁忙，请稍候再试';
+export const MAIN_DELAY_MS = 500;
+const highlight = imageSource(highlightPicture);
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Logs a user in with mobile number and password; links to registration, reset, agreement. */
+export function LoginScreen(): React.JSX.Element {
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoadingView, setIsLoadingView] = useState(false);
+  const mobileInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const isLoginSubmit = useRef(false);
+  // After a successful login the button stays dead until the main part opens.
+  const isLoggedIn = useRef(false);
+  const mounted = useRef(true);
+  const mainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    Behavior.collect({
+      event: 'BROWSE.visit.life',
+      data: {type: 'in', page: PAGE},
+    });
+    return () => {
+      mounted.current = false;
+      if (mainTimer.current) {
+        clearTimeout(mainTimer.current);
+      }
+      Behavior.collect({
+        event: 'BROWSE.visit.life',
+        data: {type: 'out', page: PAGE},
+      });
+    };
+  }, []);
+
+  const _onSubmitPress = () => {
+    mobileInput.current?.blur();
+    passwordInput.current?.blur();
+    if (isLoginSubmit.current || isLoggedIn.current || !mobile || !password) {
+      return;
+    }
+    isLoginSubmit.current = true;
+    setIsLoadingView(true);
+    const typed = password;
+    Request.http({
+      tag: 'login_password',
+      // A password never travels in a query string.
+      method: 'post',
+      params: {name: mobile, password: typed},
+      success: answer => {
+        if (!mounted.current) {
+          return;
+        }
+        isLoginSubmit.current = false;
+        setIsLoadingView(false);
+        if (codeMatches(answer.code, 1)) {
+          isLoggedIn.current = true;
+          User.loginSuccess({
+            ...(isRecord(answer.data) ? answer.data : {}),
+            original_pwd: typed,
+          });
+          toast.show('登录成功');
+          mainTimer.current = setTimeout(() => {
+            mainTimer.current = null;
+            Navigation.switchTo('mainStack');
+          }, MAIN_DELAY_MS);
+        } else {
+          toast.show(answer.msg);
+        }
+      },
+      fail: () => {
+        if (!mounted.current) {
+          return;
+        }
+        isLoginSubmit.current = false;
+        setIsLoadingView(false);
+        toast.show(NETWORK_BUSY);
+      },
+    });
+  };
+
+  const _onRegisterPress = () =>
+    Navigation.navigate('view/forgetPassword', {from: 'register'});
+  const _onForgetPress = () =>
+    Navigation.navigate('view/forgetPassword', {from: 'login'});
+  const _onAgreePress = () =>
+    Navigation.navigate('view/AgreementWebview', {from: 'login'});
+
+  const filled = mobile !== '' && password !== '';
+  return (
+    <View style={styles.page} testID="Login">
+      <StatusBarStyler visible />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled">
+        <View style={styles.logoBlock}>
+          <Image
+            testID="Login.logo"
+            source={preference().appLogo}
+            style={styles.logo}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>手机号</Text>
+          <TextInput
+            ref={mobileInput}
+            testID="Login.mobile"
+            style={styles.input}
+            value={mobile}
+            onChangeText={setMobile}
+            keyboardType="phone-pad"
+            maxLength={11}
+            placeholder="请输入手机号码"
+            placeholderTextColor="#bbb"
+            clearButtonMode="while-editing"
+            underlineColorAndroid="transparent"
+            onEndEditing={() => mobileInput.current?.blur()}
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>密码</Text>
+          <TextInput
+            ref={passwordInput}
+            testID="Login.password"
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            keyboardType="default"
+            placeholder="请输入密码"
+            placeholderTextColor="#bbb"
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <TouchableOpacity
+          testID="Login.submit"
+          activeOpacity={0.8}
+          style={styles.submit}
+          onPress={_onSubmitPress}>
+          {filled ? (
+            <Image
+              testID="Login.highlight"
+              source={highlight}
+              style={styles.submitPicture}
+              resizeMode="stretch"
+            />
+          ) : null}
+          <Text style={styles.submitText}>登录</Text>
+        </TouchableOpacity>
+        <View style={styles.links}>
+          <Text
+            testID="Login.register"
+            style={styles.link}
+            onPress={_onRegisterPress}>
+            注册
+          </Text>
+          <Text
+            testID="Login.forget"
+            style={styles.link}
+            onPress={_onForgetPress}>
+            忘记密码？
+          </Text>
+        </View>
+        <Text
+          testID="Login.agreement"
+          style={styles.agreement}
+          onPress={_onAgreePress}>
+          查看《用户协议和隐私政策》
+        </Text>
+      </ScrollView>
+      <LoadingView visible={isLoadingView} />
+    </View>
+  );
+}

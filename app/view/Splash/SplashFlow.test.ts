@@ -1,0 +1,440 @@
+import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
+
+type Callbacks = {
+  success?: (r: unknown) => void;
+  fail?: () => void;
+  error?: () => void;
+};
+type Sent = {
+  tag: string;
+  method?: string;
+  params?: Record<string, unknown>;
+  success?: (a: unknown) => void;
+  fail?: (e: unknown) => void;
+};
+
+const fake = vi.hoisted(() => ({
+  sent: [] as Sent[],
+  storedUser: null as Record<string, unknown> | null | 'expired',
+  storedBehavior: null as Record<string, unknown> | null,
+  credential: null as {name: string; password: string} | null,
+  savedBehavior: [] as Record<string, unknown>[],
+  collected: [] as {event: string; data: unknown}[],
+  outCalls: 0,
+  switched: [] as string[],
+  connection: null as ((info: {type: string}) => void) | null,
+  removedListener: 0,
+  hideSplash: 0,
+  launchLink: null as unknown,
+}));
+
+vi.mock('../../core/Request', () => ({
+  Request: {http: (o: Sent) => fake.sent.push(o)},
+}));
+vi.mock('../../core/Behavior', () => ({
+  Behavior: {
+    getStorage: (c: Callbacks) =>
+      Promise.resolve().then(() =>
+        fake.storedBehavior ? c.success?.(fake.storedBehavior) : c.fail?.(),
+      ),
+    setStorage: (r: Record<string, unknown>) =>
+      fake.savedBehavior.push(structuredClone(r)),
+    collect: (e: {event: string; data: unknown}) => fake.collected.push(e),
+  },
+}));
+vi.mock('../../core/User', async () => {
+  const {globals} = await import('../../preference');
+  return {
+    User: {
+      getStorage: (c: Callbacks) =>
+        Promise.resolve().then(() => {
+          const u = fake.storedUser;
+          if (u === 'expired') {
+            c.error?.();
+          } else if (u) {
+            c.success?.(u);
+          } else {
+            c.fail?.();
+          }
+        }),
+      getCredential: (c: {success?: (x: unknown) => void; fail?: () => void}) =>
+        Promise.resolve().then(() =>
+          fake.credential ? c.success?.(fake.credential) : c.fail?.(),
+        ),
+      out: () => {
+        fake.outCalls++;
+        fake.credential = null;
+        globals.userInfo = {};
+      },
+      withoutSecrets: (r: Record<string, unknown>) => {
+        const {access_token: _a, original_pwd: _o, ...rest} = r;
+        return rest;
+      },
+    },
+  };
+});
+vi.mock('../../core/Network', () => ({
+  Network: {
+    registNetworkStateListener: (cb: (info: {type: string}) => void) => {
+      fake.connection = cb;
+    },
+    removeNetworkStateListener: () => {
+      fake.removedListener++;
+      fake.connection = null;
+    },
+    isNetworkConnected: (info: {type: string}) =>
+      !['NONE', 'UNKNOWN', 'BLUETOOTH'].includes(info.type.toUpperCase()),
+  },
+}));
+vi.mock('../../core/shell/NativeShell', () => ({
+  NativeShell: {
+    callHideSplash: () => {
+      fake.hideSplash++;
+      return Promise.reject(new Error('no shell'));
+    },
+  },
+}));
+vi.mock('../../navigation/Navigation', () => ({
+  Navigation: {switchTo: (part: string) => fake.switched.push(part)},
+}));
+vi.mock('../Index/launchLink', () => ({
+  setLaunchLink: (link: unknown) => {
+    fake.launchLink = link;
+  },
+}));
+
+import {globals} from '../../preference';
+import {SplashFlow, skipLabel, type SplashState} from './SplashFlow';
+
+const AGENT = {
+  id: '10086',
+  name: '13800138000',
+  username: '13800138000',
+  role_id: 2,
+};
+const ADS = [
+  {img: 'http://x/1.png', url: 'http://x/page', name: '活动'},
+  {img: 'http://x/2.png', url: '', name: '空'},
+];
+
+let state: SplashState;
+let flow: SplashFlow;
+
+function start(): void {
+  state = {status: 'loading', adList: [], time: 4000, isLoadingFail: false};
+  flow = new SplashFlow(patch => {
+    state = {...state, ...patch};
+  });
+  flow.mount();
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve();
+  }
+}
+
+function request(tag: string): Sent | undefined {
+  return fake.sent.find(s => s.tag === tag);
+}
+
+async function online(): Promise<void> {
+  await settle();
+  fake.connection?.({type: 'wifi'});
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-12-28T08:00:00Z'));
+  Object.assign(fake, {
+    sent: [],
+    storedUser: null,
+    storedBehavior: null,
+    credential: null,
+    savedBehavior: [],
+    collected: [],
+    outCalls: 0,
+    switched: [],
+    connection: null,
+    removedListener: 0,
+    hideSplash: 0,
+    launchLink: null,
+  });
+  globals.userInfo = {};
+  globals.behavior = {};
+});
+
+afterEach(() => {
+  flow?.close();
+  vi.useRealTimers();
+});
+
+describe('launch with nobody stored', () => {
+  it('shows the launch picture for 3 s after the connection, then the login, recording nothing', async () => {
+    fake.storedBehavior = {supplierCurrentLocation: {name: '杭州'}};
+    start();
+    await online();
+    expect(globals.behavior).toEqual({supplierCurrentLocation: {name: '杭州'}});
+    expect(request('oem_ad')?.params).toEqual({position: 97});
+    expect(fake.hideSplash).toBe(1);
+    // The missing record takes the remembered credential with it.
+    expect(fake.outCalls).toBe(1);
+    expect(state.status).toBe('launch');
+    vi.advanceTimersByTime(2999);
+    expect(fake.switched).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fake.switched).toEqual(['loginStack']);
+    expect(request('login_password')).toBeUndefined();
+    expect(fake.savedBehavior).toEqual([]);
+    flow.close();
+    expect(fake.removedListener).toBe(1);
+    expect(fake.collected).toEqual([]);
+  });
+
+  it('treats an expired user record as nobody stored', async () => {
+    fake.storedUser = 'expired';
+    fake.credential = {name: '13800138000', password: 'agent123'};
+    start();
+    await online();
+    expect(fake.outCalls).toBe(1);
+    expect(fake.credential).toBeNull();
+    expect(globals.userInfo).toEqual({});
+  });
+
+  it('ignores ads that come for nobody: the launch picture stays', async () => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+    vi.advanceTimersByTime(3000);
+    expect(fake.switched).toEqual(['loginStack']);
+  });
+});
+
+describe('connection', () => {
+  it('waits offline without limit and starts its 3 s when the connection comes', async () => {
+    start();
+    await settle();
+    fake.connection?.({type: 'none'});
+    expect(state.isLoadingFail).toBe(true);
+    vi.advanceTimersByTime(60000);
+    expect(fake.switched).toEqual([]);
+    fake.connection?.({type: 'cellular'});
+    expect(state).toMatchObject({isLoadingFail: false, status: 'launch'});
+    vi.advanceTimersByTime(3000);
+    expect(fake.switched).toEqual(['loginStack']);
+  });
+
+  it('changes nothing when the connection goes after the start', async () => {
+    start();
+    await online();
+    fake.connection?.({type: 'none'});
+    expect(state.isLoadingFail).toBe(false);
+    fake.connection?.({type: 'wifi'});
+    vi.advanceTimersByTime(3000);
+    expect(fake.switched).toEqual(['loginStack']);
+  });
+});
+
+describe('launch with a stored user', () => {
+  beforeEach(() => {
+    fake.storedUser = {...AGENT};
+    fake.credential = {name: '13800138000', password: 'agent123'};
+  });
+
+  it('asks the ads with the mobile number and skips into the main part with the stored record', async () => {
+    start();
+    await online();
+    expect(request('oem_ad')?.params).toEqual({
+      position: 97,
+      mobile: '13800138000',
+    });
+    request('oem_ad')?.success?.({code: '1', data: ADS});
+    expect(state.adList).toHaveLength(2);
+    expect(skipLabel(state.time)).toBe('跳过 4s');
+    vi.advanceTimersByTime(2000);
+    expect(skipLabel(state.time)).toBe('跳过 4s');
+    flow._onSkipPress();
+    expect(fake.switched).toEqual(['mainStack']);
+    vi.advanceTimersByTime(10000);
+    await settle();
+    expect(request('login_password')).toBeUndefined();
+    expect(fake.savedBehavior).toEqual([]);
+    expect(fake.switched).toEqual(['mainStack']);
+  });
+
+  it.each([
+    ['an error code', {code: 0, data: ADS}],
+    ['an empty list', {code: 1, data: []}],
+    ['no list', {code: 1, data: 'x'}],
+  ])('shows no ads on %s', async (_label, answer) => {
+    start();
+    await online();
+    request('oem_ad')?.success?.(answer);
+    expect(state.adList).toEqual([]);
+  });
+
+  it('logs in again by POST, records the opening and opens the main part at once without ads', async () => {
+    globals.behavior = {};
+    fake.storedBehavior = {
+      openAppTime: {'10086': {last: 1, current: 1000, apart: 0}},
+    };
+    start();
+    await online();
+    vi.advanceTimersByTime(3000);
+    await settle();
+    const login = request('login_password');
+    expect(login).toMatchObject({
+      method: 'post',
+      params: {name: '13800138000', password: 'agent123'},
+    });
+    const now = Date.now();
+    expect(fake.savedBehavior).toEqual([
+      {openAppTime: {'10086': {last: 1000, current: now, apart: now - 1000}}},
+    ]);
+    login?.success?.({
+      code: 1,
+      data: {...AGENT, nickname: '新', access_token: 'secret'},
+    });
+    expect(globals.userInfo).toEqual({...AGENT, nickname: '新'});
+    expect(fake.switched).toEqual(['mainStack']);
+    flow.close();
+    expect(fake.collected.map(c => c.event)).toEqual(['INFO.base.hardware']);
+  });
+
+  it('counts the ads down from 4 s to 1 s after the answer, then opens the main part once', async () => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+    vi.advanceTimersByTime(3000);
+    await settle();
+    request('login_password')?.success?.({code: 1, data: {...AGENT}});
+    expect(state.status).toBe('ad');
+    const labels = [skipLabel(state.time)];
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      labels.push(skipLabel(state.time));
+    }
+    expect(labels).toEqual(['跳过 4s', '跳过 3s', '跳过 2s', '跳过 1s']);
+    expect(fake.switched).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(state.time).toBe(1000);
+    expect(fake.switched).toEqual(['mainStack']);
+    // A skip or an ad press after the end does not leave a second time.
+    flow._onSkipPress();
+    flow._onAdPress(ADS[0]);
+    expect(fake.switched).toEqual(['mainStack']);
+  });
+
+  it('opens the login when the re-login record has no name', async () => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+    vi.advanceTimersByTime(3000);
+    await settle();
+    request('login_password')?.success?.({code: 1, data: {id: '10086'}});
+    flow._onSkipPress();
+    expect(fake.switched).toEqual(['loginStack']);
+  });
+
+  it.each([
+    ['a refusal', (s: Sent) => s.success?.({code: 0, msg: '密码错误'})],
+    ['no answer', (s: Sent) => s.fail?.(new Error('time-out'))],
+  ])('ends the session on %s', async (_label, answer) => {
+    start();
+    await online();
+    vi.advanceTimersByTime(3000);
+    await settle();
+    answer(request('login_password') as Sent);
+    expect(fake.outCalls).toBe(1);
+    expect(globals.userInfo).toEqual({});
+    expect(fake.switched).toEqual(['loginStack']);
+    // The opening is recorded whatever the answer.
+    expect(fake.savedBehavior).toHaveLength(1);
+    flow.close();
+    expect(fake.collected).toEqual([]);
+  });
+
+  it('ends the session without a request when no credential is kept', async () => {
+    fake.credential = null;
+    start();
+    await online();
+    vi.advanceTimersByTime(3000);
+    await settle();
+    expect(request('login_password')).toBeUndefined();
+    expect(fake.outCalls).toBe(1);
+    expect(fake.switched).toEqual(['loginStack']);
+  });
+
+  it('lets a late re-login answer act on the session after the screen closed', async () => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+    vi.advanceTimersByTime(3000);
+    await settle();
+    flow._onSkipPress();
+    flow.close();
+    request('login_password')?.success?.({
+      code: 1,
+      data: {...AGENT, nickname: '后来'},
+    });
+    expect(globals.userInfo.nickname).toBe('后来');
+    vi.advanceTimersByTime(5000);
+    expect(fake.switched).toEqual(['mainStack']);
+  });
+
+  it('sends a user who skipped to the login when the late re-login is refused', async () => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+    vi.advanceTimersByTime(3000);
+    await settle();
+    flow._onSkipPress();
+    flow.close();
+    request('login_password')?.success?.({code: 0, msg: 'x'});
+    expect(fake.outCalls).toBe(1);
+    expect(fake.switched).toEqual(['mainStack', 'loginStack']);
+  });
+
+  it('leaves a session changed since the re-login went out alone', async () => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+    vi.advanceTimersByTime(3000);
+    await settle();
+    flow._onSkipPress();
+    flow.close();
+    const other = {id: '10010', name: '13900139000', role_id: 1};
+    globals.userInfo = other;
+    request('login_password')?.fail?.(new Error('time-out'));
+    expect(globals.userInfo).toBe(other);
+    expect(fake.outCalls).toBe(0);
+    expect(fake.switched).toEqual(['mainStack']);
+  });
+
+  it('does nothing for an ad without a link and opens the main part for one with a link', async () => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+    flow._onAdPress(ADS[1]);
+    expect(fake.switched).toEqual([]);
+    flow._onAdPress(ADS[0]);
+    expect(fake.launchLink).toEqual({url: 'http://x/page', title: '活动'});
+    expect(fake.switched).toEqual(['mainStack']);
+    vi.advanceTimersByTime(10000);
+    await settle();
+    expect(request('login_password')).toBeUndefined();
+  });
+
+  it('starts no countdown when the re-login succeeds after the screen closed', async () => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+    vi.advanceTimersByTime(3000);
+    await settle();
+    flow.close();
+    request('login_password')?.success?.({code: 1, data: {...AGENT}});
+    vi.advanceTimersByTime(5000);
+    expect(state.status).toBe('launch');
+    expect(fake.switched).toEqual([]);
+  });
+});

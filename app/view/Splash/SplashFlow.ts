@@ -1,0 +1,304 @@
+import {Behavior} from '../../core/Behavior';
+import {codeMatches} from '../../core/codes';
+import {Network, type ConnectionInfo} from '../../core/Network';
+import {Request, type ApiAnswer} from '../../core/Request';
+import {NativeShell} from '../../core/shell/NativeShell';
+import {User, type LoginCredential, type UserRecord} from '../../core/User';
+import {Navigation} from '../../navigation/Navigation';
+import {globals} from '../../preference';
+import {setLaunchLink} from '../Index/launchLink';
+import {AdPosition, adsOf, type AdItem} from './AdItem';
+import {recordOpening} from './openAppTime';
+
+export type SplashStatus = 'loading' | 'launch' | 'ad';
+
+export interface SplashState {
+  status: SplashStatus;
+  adList: AdItem[];
+  /** What the skip label counts, in milliseconds. */
+  time: number;
+  isLoadingFail: boolean;
+}
+
+export const LAUNCH_MS = 3000;
+export const COUNTDOWN_MS = 4000;
+export const TICK_MS = 1000;
+
+export const initialSplashState: SplashState = {
+  status: 'loading',
+  adList: [],
+  time: COUNTDOWN_MS,
+  isLoadingFail: false,
+};
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+export function isLoggedIn(user: UserRecord): boolean {
+  return Object.keys(user).length > 0;
+}
+
+export function hasName(user: UserRecord): boolean {
+  return textOf(user.name) !== '';
+}
+
+/** The skip label: whole seconds, never below 1 s. */
+export function skipLabel(time: number): string {
+  return '跳过 ' + Math.max(1, Math.floor(time / 1000)) + 's';
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The launch screen's road from the stored records to the login or the main part. One flow
+ * lives as long as one screen: it is told of the screen's close and does nothing of the
+ * screen's own after it, except what a late re-login answer does to the session.
+ */
+export class SplashFlow {
+  private closed = false;
+  private loaded = false;
+  private left = false;
+  private adList: AdItem[] = [];
+  private time = COUNTDOWN_MS;
+  private launchTimer: Timer | null = null;
+  private countdownTimer: Timer | null = null;
+  private tickTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly view: (patch: Partial<SplashState>) => void,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  mount(): void {
+    Behavior.getStorage({
+      success: record => this.behaviorLoaded(isRecord(record) ? record : {}),
+      fail: () => this.behaviorLoaded({}),
+      error: () => this.behaviorLoaded({}),
+    });
+  }
+
+  private behaviorLoaded(record: Record<string, unknown>): void {
+    globals.behavior = record;
+    if (this.closed) {
+      return;
+    }
+    User.getStorage({
+      success: record =>
+        isRecord(record) ? this.userLoaded(record) : this.noStoredUser(),
+      fail: () => this.noStoredUser(),
+      error: () => this.noStoredUser(),
+    });
+  }
+
+  // Without a valid stored record nobody is logged in, so no credential may outlive it.
+  private noStoredUser(): void {
+    User.out();
+    this.userLoaded({});
+  }
+
+  private userLoaded(record: UserRecord): void {
+    globals.userInfo = record;
+    if (this.closed) {
+      return;
+    }
+    this.view({});
+    const mobile = textOf(record.name);
+    Request.http({
+      tag: 'oem_ad',
+      params: mobile
+        ? {position: AdPosition.launch, mobile}
+        : {position: AdPosition.launch},
+      success: answer => {
+        const ads = adsOf(answer.data);
+        if (!this.closed && codeMatches(answer.code, 1) && ads.length > 0) {
+          this.adList = ads;
+          this.view({adList: ads});
+        }
+      },
+      fail: () => {},
+    });
+    try {
+      NativeShell.callHideSplash().catch(() => {});
+    } catch {
+      // The native launch image stays: nothing to do about it here.
+    }
+    Network.registNetworkStateListener(info => this.onConnection(info));
+  }
+
+  private onConnection(info: ConnectionInfo): void {
+    if (this.closed || this.loaded) {
+      return;
+    }
+    if (Network.isNetworkConnected(info)) {
+      this._start();
+    } else {
+      this.view({isLoadingFail: true});
+    }
+  }
+
+  /** The start after the first connection; it runs once. */
+  _start(): void {
+    if (this.loaded || this.closed) {
+      return;
+    }
+    this.loaded = true;
+    this.view({isLoadingFail: false, status: 'launch'});
+    this.launchTimer = setTimeout(() => {
+      this.launchTimer = null;
+      this.afterLaunch();
+    }, LAUNCH_MS);
+  }
+
+  private afterLaunch(): void {
+    if (this.closed || this.left) {
+      return;
+    }
+    if (!isLoggedIn(globals.userInfo)) {
+      this.leave('loginStack');
+      return;
+    }
+    const stored = globals.userInfo;
+    User.getCredential({
+      success: credential => this.relogin(stored, credential),
+      fail: () => this.reloginRefused(stored),
+    });
+    const id = textOf(stored.id);
+    if (id !== '') {
+      globals.behavior = recordOpening(globals.behavior, id, this.now());
+      Behavior.setStorage(globals.behavior);
+    }
+  }
+
+  private relogin(stored: UserRecord, credential: LoginCredential): void {
+    Request.http({
+      tag: 'login_password',
+      // A password never travels in a query string.
+      method: 'post',
+      params: {name: credential.name, password: credential.password},
+      success: (answer: ApiAnswer) => {
+        if (codeMatches(answer.code, 1)) {
+          this.reloginDone(stored, answer.data);
+        } else {
+          this.reloginRefused(stored);
+        }
+      },
+      fail: () => this.reloginRefused(stored),
+    });
+  }
+
+  private reloginDone(stored: UserRecord, data: unknown): void {
+    // A late answer acts only on the session it was sent for: not after a logout or
+    // another login in the meantime.
+    if (globals.userInfo !== stored) {
+      return;
+    }
+    globals.userInfo = User.withoutSecrets(isRecord(data) ? data : {});
+    if (this.closed || this.left) {
+      return;
+    }
+    this.view({});
+    if (this.adList.length === 0) {
+      this.goToMain();
+    } else {
+      this.view({status: 'ad'});
+      this.countDown();
+    }
+  }
+
+  private reloginRefused(stored: UserRecord): void {
+    if (globals.userInfo !== stored) {
+      return;
+    }
+    User.out();
+    this.left = true;
+    this.stopTimers();
+    Navigation.switchTo('loginStack');
+  }
+
+  /** The ad countdown: 4 s, the label lowered every second. */
+  countDown(): void {
+    if (this.closed || this.left || this.countdownTimer) {
+      return;
+    }
+    this.time = COUNTDOWN_MS;
+    this.view({time: this.time});
+    this.countdownTimer = setTimeout(() => {
+      this.countdownTimer = null;
+      this.goToMain();
+    }, COUNTDOWN_MS);
+    this.tickTimer = setInterval(() => {
+      // The last tick meets the end of the countdown: the label stops at 1 s.
+      this.time = Math.max(TICK_MS, this.time - TICK_MS);
+      this.view({time: this.time});
+    }, TICK_MS);
+  }
+
+  /** Leaves for the main part when the session has a user, else for the login. */
+  goToMain(): void {
+    this.leave(hasName(globals.userInfo) ? 'mainStack' : 'loginStack');
+  }
+
+  _onSkipPress(): void {
+    this.goToMain();
+  }
+
+  _onAdPress(ad: AdItem): void {
+    if (this.closed || this.left) {
+      return;
+    }
+    const url = ad.url;
+    if (url === undefined || url === null || url === '') {
+      return;
+    }
+    if (!hasName(globals.userInfo)) {
+      this.leave('loginStack');
+      return;
+    }
+    // The ad's target opens above the role's tabs, so that going back lands in the app.
+    setLaunchLink({url: String(url), title: textOf(ad.name)});
+    this.leave('mainStack');
+  }
+
+  // Leaving happens once, whichever of the countdown, skip or an ad comes first.
+  private leave(part: 'loginStack' | 'mainStack'): void {
+    if (this.left || this.closed) {
+      return;
+    }
+    this.left = true;
+    this.stopTimers();
+    Navigation.switchTo(part);
+  }
+
+  private stopTimers(): void {
+    if (this.launchTimer) {
+      clearTimeout(this.launchTimer);
+      this.launchTimer = null;
+    }
+    if (this.countdownTimer) {
+      clearTimeout(this.countdownTimer);
+      this.countdownTimer = null;
+    }
+    if (this.tickTimer) {
+      clearInterval(this.tickTimer);
+      this.tickTimer = null;
+    }
+  }
+
+  /** The screen has closed. */
+  close(): void {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    this.stopTimers();
+    Network.removeNetworkStateListener();
+    if (isLoggedIn(globals.userInfo)) {
+      Behavior.collect({event: 'INFO.base.hardware', data: {}});
+    }
+  }
+}
