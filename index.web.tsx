@@ -1,6 +1,8 @@
 import {AppRegistry} from 'react-native';
 import {AppEntry, APP_NAME} from './app/AppEntry';
 import {HardwareBack} from './app/core/platform/HardwareBack';
+// Loaded up front so that its test hooks exist as soon as the page runs.
+import './app/core/User';
 
 AppEntry();
 const rootTag = document.getElementById('root');
