@@ -27,7 +27,7 @@ export function PlaceholderScreen({
   const [presses, setPresses] = useState(0);
 
   return (
-    <View style={styles.page} testID="PlaceholderScreen">
+    <View style={styles.page} testID={`PlaceholderScreen.${route.name}`}>
       <Header screenName={title} isBack={!isTab} navigation={navigation} />
       <View style={styles.body}>
         <Text style={styles.title} testID="PlaceholderScreen.title">

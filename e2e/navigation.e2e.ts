@@ -1,0 +1,267 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type {Page} from 'playwright-core';
+import {afterAll, describe, expect, it} from 'vitest';
+import {
+  BASE_URL,
+  closeBrowser,
+  newPhonePage,
+  pressBack,
+  toast,
+} from './browser';
+import {ROOT} from './config';
+
+afterAll(closeBrowser);
+
+const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
+fs.mkdirSync(ARTIFACTS, {recursive: true});
+
+const EXIT_TOAST = '再按一次退出';
+// The root's exit rule counts presses within 1500 ms; presses meant to toast wait longer.
+const EXIT_WINDOW = 1600;
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => window.__appDebug?.currentRoute());
+
+/** The route names of the main stack, bottom first. */
+async function mainStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Node = {routes: {name: string; state?: Node}[]; index: number};
+    const root = window.__appDebug?.navigationState() as Node | undefined;
+    const part = root?.routes[root.index];
+    return part?.name === 'mainStack'
+      ? (part.state?.routes ?? []).map(r => r.name)
+      : [];
+  });
+}
+
+const placeholderTitle = (page: Page, route: string) =>
+  page
+    .getByTestId(`PlaceholderScreen.${route}`)
+    .getByTestId('PlaceholderScreen.title')
+    .textContent();
+
+/** A footer tab as drawn by the tab screen on show. */
+const footerTab = (page: Page, onScreen: string, tab: string) =>
+  page
+    .getByTestId(`PlaceholderScreen.${onScreen}`)
+    .getByTestId(`Footer.tab.${tab}`);
+
+async function open(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
+    [name, params] as const,
+  );
+}
+
+/** Starts the app, waits for the login part, logs in through the test shortcut and opens the main part. */
+async function startLoggedIn(user: Record<string, unknown>) {
+  const {page, context} = await newPhonePage();
+  const scripts: string[] = [];
+  page.on('request', r => {
+    if (r.resourceType() === 'script') {
+      scripts.push(new URL(r.url()).pathname);
+    }
+  });
+  await page.goto(BASE_URL);
+  await expect
+    .poll(() => currentRoute(page), {timeout: 15000})
+    .toBe('view/login');
+  await page.waitForFunction(
+    () => typeof window.__appDebug?.loginAs === 'function',
+  );
+  await page.evaluate(u => {
+    window.__appDebug?.loginAs(u);
+    window.__appDebug?.switchTo('mainStack');
+  }, user);
+  return {page, context, scripts};
+}
+
+const AGENT = {
+  id: 501,
+  aid: 9001,
+  name: '13800138000',
+  nickname: '小李',
+  role_id: 2,
+};
+const PROVIDER = {
+  id: 502,
+  aid: 9002,
+  name: '13900139000',
+  nickname: '老王',
+  role_id: '1',
+};
+
+describe('navigator', () => {
+  it.each([
+    {who: 'an agent', user: AGENT, container: 'agent', tab: 'agent/shop'},
+    {
+      who: 'a service provider',
+      user: PROVIDER,
+      container: 'service',
+      tab: 'service/home',
+    },
+  ])(
+    'the role dispatcher gives $who the $container tabs in its own place',
+    async ({user, container, tab}) => {
+      const {page, context, scripts} = await startLoggedIn(user);
+      await expect.poll(() => currentRoute(page)).toBe(tab);
+      expect(await mainStack(page)).toEqual([container]);
+      // The dispatcher's code came only once the main part was shown.
+      expect(scripts.some(s => /\/IndexScreen-[\w-]+\.js$/.test(s))).toBe(true);
+      await context.close();
+    },
+  );
+
+  it('loads a screen only when it is first shown', async () => {
+    const {page, context} = await newPhonePage();
+    const scripts: string[] = [];
+    page.on('request', r => {
+      if (r.resourceType() === 'script') {
+        scripts.push(new URL(r.url()).pathname);
+      }
+    });
+    await page.goto(BASE_URL);
+    await expect
+      .poll(() => currentRoute(page), {timeout: 15000})
+      .toBe('view/login');
+    expect(scripts.some(s => s.includes('/IndexScreen-'))).toBe(false);
+    expect(scripts.length).toBeGreaterThan(1);
+    await context.close();
+  });
+
+  it('closes a pushed screen on a back press, with no exit toast', async () => {
+    const {page, context} = await startLoggedIn(AGENT);
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
+    await open(page, 'view/GoodDetail', {id: 1});
+    await expect.poll(() => currentRoute(page)).toBe('view/GoodDetail');
+    await open(page, 'view/MyCollection');
+    await expect
+      .poll(() => mainStack(page))
+      .toEqual(['agent', 'view/GoodDetail', 'view/MyCollection']);
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page)).toBe('view/GoodDetail');
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
+    expect(await toast(page).count()).toBe(0);
+    expect(await page.evaluate(() => window.__shell?.exited)).toBe(false);
+    await context.close();
+  });
+
+  it.each([
+    {
+      who: 'an agent',
+      user: AGENT,
+      tabs: ['agent/shop', 'agent/school', 'agent/me'],
+    },
+    {
+      who: 'a service provider',
+      user: PROVIDER,
+      tabs: ['service/home', 'service/data', 'service/me'],
+    },
+  ])(
+    'a back press on any tab of $who shows the exit toast and stays on that tab',
+    async ({user, tabs}) => {
+      const {page, context} = await startLoggedIn(user);
+      await expect.poll(() => currentRoute(page)).toBe(tabs[0]);
+      for (const tab of [...tabs].reverse()) {
+        await open(page, tab);
+        await expect.poll(() => currentRoute(page)).toBe(tab);
+        await page.waitForTimeout(EXIT_WINDOW);
+        await pressBack(page);
+        await expect(toast(page).textContent()).resolves.toBe(EXIT_TOAST);
+        expect(await currentRoute(page)).toBe(tab);
+        expect(await page.evaluate(() => window.__shell?.exited)).toBe(false);
+      }
+      await context.close();
+    },
+  );
+
+  it('opens view/MyAddress and view/myAddress as different screens', async () => {
+    const {page, context} = await startLoggedIn(AGENT);
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
+    await open(page, 'view/MyAddress');
+    await expect.poll(() => currentRoute(page)).toBe('view/MyAddress');
+    await expect
+      .poll(() => placeholderTitle(page, 'view/MyAddress'))
+      .toBe('收货地址');
+    await open(page, 'view/myAddress');
+    await expect.poll(() => currentRoute(page)).toBe('view/myAddress');
+    await expect
+      .poll(() => page.getByText('我的地址').count())
+      .toBeGreaterThan(0);
+    expect(await mainStack(page)).toEqual([
+      'agent',
+      'view/MyAddress',
+      'view/myAddress',
+    ]);
+    await page.screenshot({
+      path: path.join(ARTIFACTS, 'nav-placeholder-myAddress.png'),
+    });
+    await context.close();
+  });
+
+  it('keeps a tab with its state when it is come back to', async () => {
+    const {page, context} = await startLoggedIn(AGENT);
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
+    const counter = (tab: string) =>
+      page
+        .getByTestId(`PlaceholderScreen.${tab}`)
+        .getByTestId('PlaceholderScreen.counter');
+    await counter('agent/shop').click();
+    await counter('agent/shop').click();
+    await expect
+      .poll(() => counter('agent/shop').textContent())
+      .toBe('点击次数：2');
+    await page.screenshot({path: path.join(ARTIFACTS, 'nav-agent-tab.png')});
+    // Through the footer, as a user would.
+    await footerTab(page, 'agent/shop', 'yhsc').click();
+    await expect.poll(() => currentRoute(page)).toBe('agent/school');
+    await counter('agent/school').click();
+    await expect
+      .poll(() => counter('agent/school').textContent())
+      .toBe('点击次数：1');
+    await footerTab(page, 'agent/school', 'zyshop').click();
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
+    expect(await counter('agent/shop').textContent()).toBe('点击次数：2');
+    // Each tab was created once: one screen per tab in the page.
+    expect(await page.getByTestId('PlaceholderScreen.agent/shop').count()).toBe(
+      1,
+    );
+    await footerTab(page, 'agent/shop', 'yhsc').click();
+    await expect.poll(() => currentRoute(page)).toBe('agent/school');
+    expect(await counter('agent/school').textContent()).toBe('点击次数：1');
+    await context.close();
+  });
+
+  it('ignores a route name it does not know', async () => {
+    const {page, context} = await startLoggedIn(AGENT);
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
+    const errors: string[] = [];
+    page.on('pageerror', e => errors.push(e.message));
+    for (const name of ['view/nowhere', 'view/myaddress', 'View/MyAddress']) {
+      await open(page, name, {a: 1});
+    }
+    await page.waitForTimeout(300);
+    expect(await currentRoute(page)).toBe('agent/shop');
+    expect(await mainStack(page)).toEqual(['agent']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts the main part afresh after a logout and another login', async () => {
+    const {page, context} = await startLoggedIn(AGENT);
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
+    await open(page, 'view/GoodDetail');
+    await expect.poll(() => currentRoute(page)).toBe('view/GoodDetail');
+    await page.evaluate(() => window.__appDebug?.switchTo('loginStack'));
+    await expect.poll(() => currentRoute(page)).toBe('view/login');
+    await page.evaluate(u => {
+      window.__appDebug?.loginAs(u);
+      window.__appDebug?.switchTo('mainStack');
+    }, PROVIDER);
+    await expect.poll(() => currentRoute(page)).toBe('service/home');
+    expect(await mainStack(page)).toEqual(['service']);
+    await context.close();
+  });
+});
