@@ -1,4 +1,5 @@
 import type {ImageSourcePropType} from 'react-native';
+import {exposeDebug} from './platform/DebugHook';
 import img_footer_ic_me_default_png from '../../assets/footer/ic_me_default.png';
 import img_footer_ic_me_seleted_png from '../../assets/footer/ic_me_seleted.png';
 import img_footer_ic_shop_default_png from '../../assets/footer/ic_shop_default.png';
@@ -660,3 +661,6 @@ export const ImageTable = deepFreeze({
     profitShadowBg: generic,
   },
 });
+
+// Lets the browser's end-to-end tests check that every picture loads.
+exposeDebug({imageTable: () => ImageTable});
