@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {HardwareBack} from '../../core/platform/HardwareBack';
+import {useBackWhileShown} from '../useBackWhileShown';
 import {
   clampMonth,
   formatMonth,
@@ -58,15 +58,7 @@ export function MonthPicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, value]);
 
-  useEffect(() => {
-    if (!visible) {
-      return;
-    }
-    return HardwareBack.addListener(() => {
-      onCancel();
-      return true;
-    });
-  }, [visible, onCancel]);
+  const onModalRequestClose = useBackWhileShown(visible, onCancel);
 
   const canPrev = draft.year > min.year;
   const canNext = draft.year < max.year;
@@ -78,7 +70,7 @@ export function MonthPicker({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onCancel}>
+      onRequestClose={onModalRequestClose}>
       <View style={styles.layer}>
         <TouchableOpacity
           testID="MonthPicker.shade"
@@ -155,7 +147,7 @@ const RED = '#E51C47';
 
 const styles = StyleSheet.create({
   layer: {flex: 1, justifyContent: 'flex-end'},
-  shade: {...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.5)'},
+  shade: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)'},
   sheet: {backgroundColor: '#fff', paddingBottom: 20},
   bar: {
     height: 46,

@@ -16,7 +16,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {HardwareBack} from '../../core/platform/HardwareBack';
+import {useBackWhileShown} from '../useBackWhileShown';
 import {AreaPickerStyles as styles, ROW_HEIGHT} from './AreaPickerStyles';
 import {
   checkedIndex,
@@ -185,15 +185,7 @@ export function AreaPickerModal({
 
   useImperativeHandle(ref, () => ({open, close}), [open, close]);
 
-  useEffect(() => {
-    if (!visible) {
-      return;
-    }
-    return HardwareBack.addListener(() => {
-      onRequestClose();
-      return true;
-    });
-  }, [visible, onRequestClose]);
+  const onModalRequestClose = useBackWhileShown(visible, onRequestClose);
 
   const onItemPress = (index: number) => {
     const k = current;
@@ -220,7 +212,7 @@ export function AreaPickerModal({
       visible={visible}
       transparent
       animationType="none"
-      onRequestClose={onRequestClose}>
+      onRequestClose={onModalRequestClose}>
       <View style={styles.pickerLayer}>
         <TouchableOpacity
           testID="AreaPicker.shade"

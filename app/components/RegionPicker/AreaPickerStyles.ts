@@ -8,7 +8,7 @@ const RED = '#E51C47';
 export const AreaPickerStyles = StyleSheet.create({
   pickerLayer: {flex: 1, justifyContent: 'flex-end'},
   pickerShade: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   pickerSheet: {
@@ -59,7 +59,7 @@ export const AreaPickerStyles = StyleSheet.create({
   pickerRetryText: {fontSize: 14, color: '#999', textAlign: 'center'},
   pickerRed: {color: RED},
   pickerVeil: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,68 @@
+import {globals} from '../../preference';
+import districtIcon from '../../../assets/images/login/ic_qudaili.png';
+import cityIcon from '../../../assets/images/login/ic_shidaili.png';
+import provinceIcon from '../../../assets/images/login/ic_shengdaili.png';
+
+/** The navigation parameters of the fee screen and the region form. */
+export interface AgentApplyParams {
+  /** The level id. */
+  type: string | number;
+  /** The level's display name. */
+  title: string;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+/** Reads the parameters once, with level 1 and an empty title where they are missing. */
+export function readApplyParams(params: unknown): AgentApplyParams {
+  const p =
+    params && typeof params === 'object'
+      ? (params as Record<string, unknown>)
+      : {};
+  const type =
+    typeof p.type === 'number' || (typeof p.type === 'string' && p.type !== '')
+      ? p.type
+      : 1;
+  return {type, title: text(p.title)};
+}
+
+/** An entry of the level list. */
+export interface LevelRow {
+  id: string | number;
+  name: string;
+  icon: string | number;
+}
+
+/** The level list in the answer's order; the icon goes by position, not by id. */
+export function levelRows(data: unknown): LevelRow[] {
+  if (!Array.isArray(data)) {
+    return [];
+  }
+  const icons = [districtIcon, cityIcon, provinceIcon];
+  return data
+    .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+    .map((x, i) => ({
+      id: typeof x.id === 'number' || typeof x.id === 'string' ? x.id : '',
+      name: text(x.value),
+      icon: icons[i] ?? districtIcon,
+    }));
+}
+
+/** The number 0 or the text "0" means the level's fee is still to be paid. */
+export function isFeeUnpaid(isPay: unknown): boolean {
+  return isPay === 0 || isPay === '0';
+}
+
+/** The logged-in user's agent id on the agent server. */
+export function userAid(): string | number | undefined {
+  const aid = globals.userInfo.aid;
+  return typeof aid === 'string' || typeof aid === 'number' ? aid : undefined;
+}
+
+export const NO_ANSWER_TOAST = '网络错误';
+
+export function messageOf(answer: {msg?: unknown}): string {
+  return text(answer.msg);
+}

@@ -1,0 +1,235 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {
+  AlertModal,
+  type AlertModalHandle,
+  type AlertModalOptions,
+} from '../../components/AlertModal';
+import {Header} from '../../components/Header/Header';
+import {Image} from '../../components/Image';
+import {LoadingView} from '../../components/LoadingView';
+import {
+  PayWayModal,
+  type PayWayModalHandle,
+} from '../../components/PayWayModal/PayWayModal';
+import {toast} from '../../components/Toast/Toast';
+import {Behavior} from '../../core/Behavior';
+import {codeMatches} from '../../core/codes';
+import {imageSource} from '../../core/ImageTable';
+import {Request} from '../../core/Request';
+import {NativeShell} from '../../core/shell/NativeShell';
+import {Navigation} from '../../navigation/Navigation';
+import type {ScreenProps} from '../../navigation/types';
+import {LoginStyles} from '../Login/LoginStyles';
+import {
+  messageOf,
+  NO_ANSWER_TOAST,
+  readApplyParams,
+  userAid,
+} from '../ApplyAgent/agentApply';
+import {payCodeOf, payRoad, posterFor, PAY_WAYS, type PayWay} from './agentFee';
+
+const PAGE = 'app/view/ApplyAgentPay';
+
+/** The fee of an agent level: its poster, the agreement and the native payment. */
+export function ApplyAgentPayScreen({
+  navigation,
+  route,
+}: Partial<ScreenProps<'view/applyAgentPay'>>): React.JSX.Element {
+  const [params] = useState(() => readApplyParams(route?.params));
+  const {width} = useWindowDimensions();
+  const [isLoadingView, setIsLoadingView] = useState(false);
+  const payWayModal = useRef<PayWayModalHandle>(null);
+  const alertmodal = useRef<AlertModalHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    Behavior.collect({
+      event: 'BROWSE.visit.life',
+      data: {type: 'in', page: PAGE},
+    });
+    return () => {
+      mounted.current = false;
+      Behavior.collect({
+        event: 'BROWSE.visit.life',
+        data: {type: 'out', page: PAGE},
+      });
+    };
+  }, []);
+
+  const onAlertModalShow = (options: AlertModalOptions) =>
+    alertmodal.current?.open(options);
+
+  const getAgreement = () => {
+    setIsLoadingView(true);
+    Request.http({
+      tag: 'agent_school',
+      params: {page: 1, type: 6, level_id: params.type},
+      success: answer => {
+        if (!mounted.current) {
+          return;
+        }
+        setIsLoadingView(false);
+        if (!codeMatches(answer.code, 3000)) {
+          toast.show(messageOf(answer));
+          return;
+        }
+        const data = (answer.data ?? {}) as {list?: unknown};
+        const first = Array.isArray(data.list)
+          ? (data.list[0] as Record<string, unknown>)
+          : null;
+        if (first && typeof first === 'object' && first.content) {
+          Navigation.navigate('view/announcementDetail', first);
+        }
+      },
+      fail: () => {
+        if (!mounted.current) {
+          return;
+        }
+        setIsLoadingView(false);
+        toast.show(NO_ANSWER_TOAST);
+      },
+    });
+  };
+
+  const pay = (way: PayWay, data: Record<string, unknown>) => {
+    const road = payRoad(way, data);
+    if (!road) {
+      toast.show('支付参数不全');
+      return;
+    }
+    const call =
+      way.type === 'alipay'
+        ? NativeShell.callAliPay
+        : NativeShell.callWechartPay;
+    call({data: JSON.stringify(data)}).then(
+      result => {
+        if (!mounted.current || !result) {
+          return;
+        }
+        if (codeMatches(result.code, 1)) {
+          const next = {type: params.type, title: params.title};
+          // After Alipay the form takes the fee screen's place; after WeChat it opens on top.
+          if (way.type === 'alipay') {
+            Navigation.replace('view/applyAgentEdit', next);
+          } else {
+            Navigation.push('view/applyAgentEdit', next);
+          }
+        } else {
+          toast.show('支付失败');
+        }
+      },
+      () => {},
+    );
+  };
+
+  const _onSubmitPress = (way: PayWay) => {
+    setIsLoadingView(true);
+    Request.http({
+      tag: 'agentOrderSubmit',
+      params: {id: params.type, aid: userAid(), pay_code: payCodeOf(way)},
+      success: answer => {
+        if (!mounted.current) {
+          return;
+        }
+        setIsLoadingView(false);
+        if (!codeMatches(answer.code, 3000)) {
+          toast.show(messageOf(answer));
+          return;
+        }
+        const data =
+          answer.data &&
+          typeof answer.data === 'object' &&
+          !Array.isArray(answer.data)
+            ? (answer.data as Record<string, unknown>)
+            : {};
+        pay(way, data);
+      },
+      fail: () => {
+        if (!mounted.current) {
+          return;
+        }
+        setIsLoadingView(false);
+        onAlertModalShow({msg: '系统错误，请稍候再试'});
+      },
+    });
+  };
+
+  const choose = (way: PayWay) => {
+    payWayModal.current?.close();
+    _onSubmitPress(way);
+  };
+
+  const onPayWayClose = useCallback(() => payWayModal.current?.close(), []);
+  const onAlertClose = useCallback(() => alertmodal.current?.close(), []);
+
+  return (
+    <View style={LoginStyles.page} testID="ApplyAgentPayScreen">
+      <Header
+        screenName={`${params.title}申请`}
+        isBack
+        type="light"
+        navigation={navigation}
+      />
+      <ScrollView style={LoginStyles.scroll}>
+        <Image
+          testID="ApplyAgentPay.poster"
+          source={imageSource(posterFor(params.type))}
+          style={{width, height: (width * 1471) / 640}}
+          resizeMode="stretch"
+        />
+        <View style={styles.agreementLine}>
+          <View style={styles.dot} />
+          <TouchableOpacity
+            testID="ApplyAgentPay.agreement"
+            onPress={getAgreement}>
+            <Text style={styles.agreementText}>我已阅读并同意《代理协议》</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.submitLine}>
+          <TouchableOpacity
+            testID="ApplyAgentPay.submit"
+            style={LoginStyles.submit}
+            activeOpacity={0.8}
+            onPress={() => payWayModal.current?.open()}>
+            <Text style={LoginStyles.submitText}>立即申请</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <LoadingView visible={isLoadingView} />
+      <PayWayModal
+        ref={payWayModal}
+        onWechatPress={() => choose(PAY_WAYS[1])}
+        onAirPayPress={() => choose(PAY_WAYS[0])}
+        onRequestClose={onPayWayClose}
+      />
+      <AlertModal ref={alertmodal} onRequestClose={onAlertClose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreementLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#E51C47',
+    marginRight: 6,
+  },
+  agreementText: {fontSize: 14, color: '#333', paddingVertical: 6},
+  submitLine: {alignItems: 'center', marginTop: -40, paddingBottom: 40},
+});

@@ -1,0 +1,248 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {Footer} from '../../components/Footer/Footer';
+import {Image} from '../../components/Image';
+import {LoadingMoreBar} from '../../components/LoadingMoreBar';
+import {Behavior} from '../../core/Behavior';
+import {codeMatches} from '../../core/codes';
+import {Common} from '../../core/Common';
+import {imageSource} from '../../core/ImageTable';
+import {Request} from '../../core/Request';
+import type {ScreenProps} from '../../navigation/types';
+import agentIcon from '../../../assets/images/service/ic_daili.png';
+import reviewIcon from '../../../assets/images/service/review.png';
+import lineColumns from '../../../assets/images/service/img_line1.png';
+import lineRows from '../../../assets/images/service/img_line2.png';
+import defaultHead from '../../../assets/images/icon_1.png';
+import {
+  applyPage,
+  NO_FIGURES,
+  type AgentRow,
+  type ProviderFigures,
+} from './providerHome';
+
+const PAGE = 'app/view/ServiceHome';
+const RED = '#E51C47';
+
+export function AgentRowView({
+  row,
+  index,
+}: {
+  row: AgentRow;
+  index: number;
+}): React.JSX.Element {
+  return (
+    <View style={styles.row} testID={`ServiceHome.agent.${index}`}>
+      <Image
+        testID={row.head ? 'ServiceHome.head' : 'ServiceHome.defaultHead'}
+        source={row.head ? {uri: row.head} : imageSource(defaultHead)}
+        style={styles.avatar}
+      />
+      <View style={styles.rowText}>
+        <Text style={styles.nickname} numberOfLines={1}>
+          {row.nickname}
+        </Text>
+        <Text style={styles.addTime}>{row.add_time}</Text>
+      </View>
+      <View style={styles.levelBadge}>
+        <Text style={styles.levelText}>{row.level}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The service provider's home: today's figures, the agents and their review count. */
+export function ServiceHomeScreen({
+  navigation,
+}: Partial<ScreenProps<'service/home'>>): React.JSX.Element {
+  const [list, setList] = useState<AgentRow[]>([]);
+  const [figures, setFigures] = useState<ProviderFigures>(NO_FIGURES);
+  const [refreshing, setRefreshing] = useState(false);
+  const page = useRef(1);
+  const state = useRef({list, figures});
+  state.current = {list, figures};
+  const refreshingRef = useRef(false);
+  // The page request under way, if any; an answer for an older request is dropped.
+  const inFlight = useRef(0);
+  const requestSeq = useRef(0);
+  const mounted = useRef(true);
+
+  const getPageData = useCallback((which: number) => {
+    const mine = ++requestSeq.current;
+    inFlight.current = mine;
+    const done = () => {
+      if (inFlight.current === mine) {
+        inFlight.current = 0;
+      }
+      refreshingRef.current = false;
+      setRefreshing(false);
+    };
+    Request.http({
+      tag: 'provider-index',
+      params: {page: which},
+      success: answer => {
+        if (!mounted.current || mine !== requestSeq.current) {
+          return;
+        }
+        if (codeMatches(answer.code, 3000)) {
+          const next = applyPage(state.current, which, answer.data);
+          setList(next.list);
+          setFigures(next.figures);
+        } else if (which > 1) {
+          // Ask for the same page again at the next reach of the end.
+          page.current = which - 1;
+        }
+        done();
+      },
+      fail: () => {
+        if (!mounted.current || mine !== requestSeq.current) {
+          return;
+        }
+        if (which > 1) {
+          page.current = which - 1;
+        }
+        done();
+      },
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    Behavior.collect({
+      event: 'BROWSE.visit.life',
+      data: {type: 'in', page: PAGE},
+    });
+    getPageData(1);
+    return () => {
+      mounted.current = false;
+      Behavior.collect({
+        event: 'BROWSE.visit.life',
+        data: {type: 'out', page: PAGE},
+      });
+    };
+  }, [getPageData]);
+
+  const _onRefresh = () => {
+    if (refreshingRef.current) {
+      return;
+    }
+    refreshingRef.current = true;
+    setRefreshing(true);
+    page.current = 1;
+    getPageData(1);
+  };
+
+  const _onEndReached = () => {
+    // A page still on its way would be overtaken by the next one and its rows lost.
+    if (refreshingRef.current || inFlight.current !== 0) {
+      return;
+    }
+    page.current += 1;
+    getPageData(page.current);
+  };
+
+  const _renderHead = () => (
+    <View style={[styles.head, {paddingTop: Common.status_bar_height + 20}]}>
+      <Text style={styles.headLabel}>今日交易总金额(元)</Text>
+      <Text style={styles.total} testID="ServiceHome.todayMoney">
+        {`￥${figures.today_money}`}
+      </Text>
+      <Text style={styles.count} testID="ServiceHome.todayCount">
+        {`共${figures.today_count}笔订单`}
+      </Text>
+      <Image
+        source={imageSource(lineRows)}
+        style={styles.lineRows}
+        resizeMode="stretch"
+      />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <View style={styles.columnLabel}>
+            <Image source={imageSource(agentIcon)} style={styles.columnIcon} />
+            <Text style={styles.headLabel}>代理总数</Text>
+          </View>
+          <Text style={styles.columnValue} testID="ServiceHome.agentCount">
+            {`${figures.agent_count}个`}
+          </Text>
+        </View>
+        <Image
+          source={imageSource(lineColumns)}
+          style={styles.lineColumns}
+          resizeMode="stretch"
+        />
+        <View style={styles.column}>
+          <View style={styles.columnLabel}>
+            <Image source={imageSource(reviewIcon)} style={styles.columnIcon} />
+            <Text style={styles.headLabel}>待审核代理</Text>
+          </View>
+          <Text style={styles.columnValue} testID="ServiceHome.unAuditCount">
+            {`${figures.un_audit_agent_count}个`}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="ServiceHomeScreen">
+      <FlatList
+        testID="ServiceHome.list"
+        style={styles.list}
+        data={list}
+        keyExtractor={(_, i) => String(i)}
+        ListHeaderComponent={_renderHead()}
+        renderItem={({item, index}) => (
+          <AgentRowView row={item} index={index} />
+        )}
+        ListFooterComponent={<LoadingMoreBar show={false} />}
+        onEndReached={_onEndReached}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={_onRefresh}
+            colors={[RED]}
+          />
+        }
+      />
+      <Footer navigation={navigation} currentScreenName="home" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#f5f5f5'},
+  list: {flex: 1},
+  head: {backgroundColor: RED, alignItems: 'center', paddingBottom: 18},
+  headLabel: {fontSize: 13, color: 'rgba(255,255,255,0.85)'},
+  total: {fontSize: 34, color: '#fff', fontWeight: 'bold', marginTop: 10},
+  count: {fontSize: 13, color: 'rgba(255,255,255,0.85)', marginTop: 6},
+  lineRows: {width: '86%', height: 1, marginTop: 18, marginBottom: 14},
+  columns: {flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center'},
+  column: {flex: 1, alignItems: 'center'},
+  columnLabel: {flexDirection: 'row', alignItems: 'center'},
+  columnIcon: {width: 16, height: 16, marginRight: 5},
+  columnValue: {fontSize: 20, color: '#fff', marginTop: 8},
+  lineColumns: {width: 1, height: 40},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    height: 70,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  avatar: {width: 44, height: 44, borderRadius: 22, backgroundColor: '#eee'},
+  rowText: {flex: 1, marginLeft: 12},
+  nickname: {fontSize: 15, color: '#333'},
+  addTime: {fontSize: 12, color: '#999', marginTop: 5},
+  levelBadge: {
+    backgroundColor: '#333',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    height: 20,
+    justifyContent: 'center',
+  },
+  levelText: {fontSize: 11, color: '#fff'},
+});

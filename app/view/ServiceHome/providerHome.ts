@@ -1,0 +1,78 @@
+/** An agent of a service provider; every field is shown as received. */
+export interface AgentRow {
+  /** Avatar address; empty means the default picture. */
+  head: string;
+  nickname: string;
+  add_time: string;
+  /** The display name of the agent's level. */
+  level: string;
+}
+
+/** The head figures of the provider home. */
+export interface ProviderFigures {
+  today_money: string;
+  today_count: string;
+  agent_count: string;
+  un_audit_agent_count: string;
+}
+
+export const NO_FIGURES: ProviderFigures = {
+  today_money: '0',
+  today_count: '0',
+  agent_count: '0',
+  un_audit_agent_count: '0',
+};
+
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function record(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : {};
+}
+
+/** The agent rows of a list; a missing or broken list holds none. */
+export function agentRows(list: unknown): AgentRow[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list
+    .filter(x => x && typeof x === 'object')
+    .map(x => {
+      const r = record(x);
+      return {
+        head: text(r.head),
+        nickname: text(r.nickname),
+        add_time: text(r.add_time),
+        level: text(r.level),
+      };
+    });
+}
+
+export function providerFigures(data: unknown): ProviderFigures {
+  const d = record(data);
+  return {
+    today_money: text(d.today_money),
+    today_count: text(d.today_count),
+    agent_count: text(d.agent_count),
+    un_audit_agent_count: text(d.un_audit_agent_count),
+  };
+}
+
+/**
+ * What a page answer makes of the list: the first page replaces rows and figures, a later
+ * page adds its rows and leaves the figures.
+ */
+export function applyPage(
+  state: {list: AgentRow[]; figures: ProviderFigures},
+  page: number,
+  data: unknown,
+): {list: AgentRow[]; figures: ProviderFigures} {
+  const rows = agentRows(record(data).agent_list);
+  if (page === 1) {
+    return {list: rows, figures: providerFigures(data)};
+  }
+  return {list: state.list.concat(rows), figures: state.figures};
+}
