@@ -55,11 +55,31 @@ describe('layoutSizes', () => {
 
 describe('Common', () => {
   it('holds the fields in order, with keys from the settings', () => {
-    expect(Object.keys(Common).slice(0, 4)).toEqual([
+    expect(Object.keys(Common)).toEqual([
       'Agent_Id',
       'Api',
       'Api_Domain',
       'Api_Key',
+      'ios_item_text_size',
+      'status_bar_height',
+      'header_height',
+      'screen_width',
+      'hreder_title_font_size',
+      'footer_height',
+      'footer_bottom_space',
+      'color',
+      'headerBackgroundColor',
+      'footerBackgroundColor',
+      'footerBackgroundColorWhite',
+      'footerBackgroundColorBlack',
+      'rs',
+      'storage',
+      'ls',
+      'fn',
+      'event_refresh_user_info_name',
+      'event_refresh_personal_info_nickname',
+      'event_refresh_user_address',
+      'event_refresh_cart_confirm_user_address',
     ]);
     expect(Common.Api_Key).toEqual({
       yhsc: settings.apiKey.yhsc,
