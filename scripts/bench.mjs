@@ -217,7 +217,7 @@ async function main() {
     }
   }
 
-  const kib = n => `${(n / 1024).toFixed(1)} KiB`;
+  const kib = n => `${n} B (${(n / 1024).toFixed(1)} KiB)`;
   const ms = n => `${Math.round(n)} ms`;
   const paint = {app: median(times.app), floor: median(times.floor)};
   const rows = [
