@@ -183,12 +183,12 @@ export function AgentMeScreen({
         <View style={styles.menu}>
           {data_list
             .filter(e => e.show)
-            .map(entry => (
+            .map((entry, i, shown) => (
               <TouchableOpacity
                 key={entry.key_index}
                 testID={`AgentMe.menu.${entry.key_index}`}
                 activeOpacity={0.8}
-                style={styles.row}
+                style={[styles.row, i === shown.length - 1 && styles.lastRow]}
                 onPress={() => _onItemPress(entry)}>
                 <Image
                   source={menuIcons[entry.imgUrl]}
@@ -252,6 +252,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
+  lastRow: {borderBottomWidth: 0},
   rowIcon: {width: 22, height: 22},
   rowTitle: {flex: 1, marginLeft: 12, fontSize: 15, color: '#333'},
   arrow: {width: 8, height: 14},

@@ -66,8 +66,12 @@ export function SchoolScreen({
   const {width} = useWindowDimensions();
   const [tabs, setTabs] = useState<SchoolTab[]>(initialTabs);
   const [currentTab, setCurrentTab] = useState(0);
+  // Each page is as high as the pager, so that its list scrolls inside it.
+  const [pageHeight, setPageHeight] = useState(0);
   const tabsRef = useRef(tabs);
   const pager = useRef<ScrollView>(null);
+  // The page a tab press scrolls to; pages passed on the way there do not count.
+  const scrollTarget = useRef<number | null>(null);
   const shareModal = useRef<ShareModalHandle>(null);
   const shareCache = useRef<SchoolArticle | null>(null);
   const mounted = useRef(false);
@@ -129,15 +133,34 @@ export function SchoolScreen({
   };
 
   const _onTabPress = (index: number) => {
+    scrollTarget.current = index;
     pager.current?.scrollTo({x: index * width, animated: true});
     onTabChange(index);
   };
 
-  const _onPageScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(
-      e.nativeEvent.contentOffset.x / Math.max(1, width),
+  const pageAt = (x: number) =>
+    Math.min(
+      Math.max(Math.round(x / Math.max(1, width)), 0),
+      tabsRef.current.length - 1,
     );
-    onTabChange(Math.min(Math.max(index, 0), tabsRef.current.length - 1));
+
+  const _onPageScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTarget.current = null;
+    onTabChange(pageAt(e.nativeEvent.contentOffset.x));
+  };
+
+  // Browsers report no end of a swipe: a page counts as chosen once the pager rests on it.
+  const _onPageScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const index = pageAt(x);
+    if (Math.abs(x - index * width) > 1) {
+      return;
+    }
+    if (scrollTarget.current !== null && scrollTarget.current !== index) {
+      return;
+    }
+    scrollTarget.current = null;
+    onTabChange(index);
   };
 
   const _onEndReached = (index: number) => {
@@ -276,12 +299,15 @@ export function SchoolScreen({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={_onPageScrollEnd}
+        onScroll={_onPageScroll}
+        scrollEventThrottle={16}
+        onLayout={e => setPageHeight(e.nativeEvent.layout.height)}
         style={styles.pager}>
         {tabs.map((tab, i) => (
           <FlatList
             key={tab.type}
             testID={`School.list.${i}`}
-            style={{width}}
+            style={pageHeight > 0 ? {width, height: pageHeight} : {width}}
             contentContainerStyle={styles.listContent}
             data={tab.list}
             keyExtractor={(row, n) => textOf(row.id) || String(n)}
