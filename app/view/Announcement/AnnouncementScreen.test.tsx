@@ -1,0 +1,97 @@
+import React from 'react';
+import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
+import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
+import {toast} from '../../components/Toast/Toast';
+import {Navigation} from '../../navigation/Navigation';
+import {deferred, fakeServer} from '../AgentMe/fakeServer';
+import {AnnouncementScreen} from './AnnouncementScreen';
+
+const NEWS = '/activity/messagepic.api/query';
+const messages = [
+  {
+    title: '系统升级维护公告',
+    add_time: '2026-06-02 22:00',
+    content: '<p>维护</p>',
+  },
+  {title: '端午节活动', add_time: '2026-06-18 10:00', content: ''},
+];
+
+async function settle() {
+  await act(async () => {
+    await vi.runAllTimersAsync();
+  });
+}
+
+let shown: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  shown = [];
+  vi.spyOn(toast, 'show').mockImplementation(t => void shown.push(String(t)));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('the latest news', () => {
+  it('asks for page 1 once and lists the messages in order; a row opens its detail', async () => {
+    const calls = fakeServer({[NEWS]: {code: '3000', data: messages}});
+    const navigate = vi
+      .spyOn(Navigation, 'navigate')
+      .mockImplementation(() => {});
+    render(<AnnouncementScreen />);
+    await settle();
+    expect(
+      calls.map(c => [
+        c.params.get('page'),
+        c.params.get('type'),
+        c.params.get('act'),
+      ]),
+    ).toEqual([['1', '2', 'messageList']]);
+    expect(screen.getByTestId('Announcement.item.0').textContent).toContain(
+      '系统升级维护公告',
+    );
+    expect(screen.getByTestId('Announcement.item.1').textContent).toContain(
+      '2026-06-18 10:00',
+    );
+    fireEvent.click(screen.getByText('端午节活动'));
+    expect(navigate.mock.calls).toEqual([
+      ['view/announcementDetail', messages[1]],
+    ]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ['-3001', {code: '-3001', msg: '暂无消息'}, []],
+    ['3000 without data', {code: 3000, msg: 'ok'}, []],
+    ['a refusal', {code: '3002', msg: '参数错误'}, ['参数错误']],
+  ])('%s leaves the list empty and toasts %j', async (_, answer, toasts) => {
+    fakeServer({[NEWS]: answer});
+    render(<AnnouncementScreen />);
+    await settle();
+    expect(screen.queryByTestId('Announcement.item.0')).toBeNull();
+    expect(shown).toEqual(toasts);
+  });
+
+  it('toasts the busy text when no answer comes', async () => {
+    fakeServer({[NEWS]: new Error('offline')});
+    render(<AnnouncementScreen />);
+    await settle();
+    expect(shown).toEqual(['系统繁忙，请稍候再试']);
+  });
+
+  it('ignores an answer that comes after the screen has closed', async () => {
+    const late = deferred();
+    const calls = fakeServer({[NEWS]: () => late.promise});
+    const view = render(<AnnouncementScreen />);
+    await settle();
+    expect(calls).toHaveLength(1);
+    view.unmount();
+    late.resolve({code: '3002', msg: '参数错误'});
+    await settle();
+    expect(shown).toEqual([]);
+  });
+});
