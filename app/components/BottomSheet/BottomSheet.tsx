@@ -126,6 +126,7 @@ export const BottomSheet = forwardRef<SheetHandle, BottomSheetProps>(
         <View style={styles.layer} testID={testID}>
           <TouchableOpacity
             testID={testID + '.backdrop'}
+            focusable={false}
             activeOpacity={1}
             style={styles.backdrop}
             onPress={close}
@@ -176,6 +177,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
+    // The browser's modal focuses the backdrop first; it needs no focus ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   sheet: {
     position: 'absolute',

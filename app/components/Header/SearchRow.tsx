@@ -86,26 +86,29 @@ export function SearchRow({
           spellCheck
           underlineColorAndroid="transparent"
         />
-        {typeof cateName === 'string' && cateName ? (
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{cateName}</Text>
-          </View>
-        ) : null}
-        {text ? (
-          <TouchableOpacity
-            testID="Header.clear"
-            activeOpacity={0.75}
-            style={styles.clear}
-            onPress={() => {
-              input.current?.focus();
-              onClearPress?.();
-            }}>
-            <Image
-              source={Common.rs.header_icon.close}
-              style={styles.clearIcon}
-            />
-          </TouchableOpacity>
-        ) : null}
+        {/* Both sit at the field's right end: the clear button, then the pill. */}
+        <View style={styles.end} pointerEvents="box-none">
+          {text ? (
+            <TouchableOpacity
+              testID="Header.clear"
+              activeOpacity={0.75}
+              style={styles.clear}
+              onPress={() => {
+                input.current?.focus();
+                onClearPress?.();
+              }}>
+              <Image
+                source={Common.rs.header_icon.close}
+                style={styles.clearIcon}
+              />
+            </TouchableOpacity>
+          ) : null}
+          {typeof cateName === 'string' && cateName ? (
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{cateName}</Text>
+            </View>
+          ) : null}
+        </View>
       </View>
       <TouchableOpacity
         testID="Header.searchButton"
@@ -136,10 +139,16 @@ const styles = StyleSheet.create({
   },
   searchIcon: {width: 14, height: 14, marginRight: 10},
   input: {height: 30, fontSize: 12, color: '#111', padding: 0},
-  pill: {
+  end: {
     position: 'absolute',
-    top: 3,
-    right: 3,
+    top: 0,
+    right: 0,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pill: {
+    marginRight: 3,
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 10,
@@ -147,13 +156,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#999',
   },
   pillText: {color: '#fff', fontSize: 12},
-  clear: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    height: 30,
-    justifyContent: 'center',
-  },
+  clear: {height: 30, justifyContent: 'center'},
   clearIcon: {width: 18, height: 18, marginRight: 10},
   button: {
     width: 50,
