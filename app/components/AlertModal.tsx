@@ -65,6 +65,7 @@ export const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(
     const confirmText = options.confirmText ?? DEFAULTS.confirmText;
     return (
       <Modal
+        statusBarTranslucent
         transparent
         animationType="fade"
         visible={visible}

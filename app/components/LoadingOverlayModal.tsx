@@ -16,6 +16,7 @@ export function LoadingOverlayModal({
   const onRequestClose = useBackWhileShown(visible, ignoreBack);
   return (
     <Modal
+      statusBarTranslucent
       transparent
       animationType="none"
       visible={visible}

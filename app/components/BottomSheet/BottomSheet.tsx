@@ -119,6 +119,7 @@ export const BottomSheet = forwardRef<SheetHandle, BottomSheetProps>(
 
     return (
       <Modal
+        statusBarTranslucent
         transparent
         animationType="fade"
         visible={visible}
