@@ -13,6 +13,7 @@ import {
   toast,
 } from './browser';
 import {ROOT} from './config';
+import {loginAsAgent, loginAsProvider, waitForRoute} from './loginHelpers';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -313,6 +314,34 @@ describe('account settings', () => {
   });
 });
 
+describe('logging out and in again through the login screen', () => {
+  it('leaves the agent on the login screen, and a service provider then sees no agent screen', async () => {
+    const {page, context} = await newPhonePage();
+    await loginAsAgent(page);
+    await page.getByTestId('Footer.tab.me').filter({visible: true}).click();
+    await expect
+      .poll(() => page.getByTestId('AgentMe.mobile').textContent())
+      .toBe('13800138000');
+    await expect
+      .poll(() => page.getByTestId('AgentMe.balance').textContent())
+      .toBe('账户抵扣额 268.50');
+    await page.getByTestId('AgentMe.setting').click();
+    await page.getByTestId('PersonalInfo.logout').click();
+    await alertButton(page, '确定').click();
+    await waitForRoute(page, 'view/login');
+    await page.getByTestId('Login.mobile').waitFor();
+
+    await loginAsProvider(page);
+    expect(await currentRoute(page)).toBe('service/home');
+    const names = (await allRoutes(page)).map(r => r.name);
+    expect(names.filter(n => n === 'agent' || n.startsWith('agent/'))).toEqual(
+      [],
+    );
+    expect(await page.getByTestId('AgentMe').count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('the business school', () => {
   it('refuses an agent of level 0 but still lets them share a video', async () => {
     const {page, context} = await startOnMe({...AGENT, level_id: 0});
@@ -440,7 +469,7 @@ describe('announcements', () => {
     await context.close();
   });
 
-  it('shows nothing on -3001 and the server text on a refusal', async () => {
+  it('shows an empty list without a toast on -3001', async () => {
     await overrideAnswer(
       'tamrok /activity/messagepic.api/query',
       {code: '-3001', msg: '暂无数据'},
