@@ -47,6 +47,8 @@ vi.mock('./routes', async original => {
   return {...actual, routeTable: table};
 });
 
+// Warm the real dispatcher's module so that its lazy load settles within a few ticks.
+await import('./view/Index/IndexScreen');
 const {AppNavigator} = await import('./AppNavigator');
 const {Navigation} = await import('./navigation/Navigation');
 
