@@ -4,6 +4,10 @@ import {HardwareBack} from './app/core/platform/HardwareBack';
 // Loaded up front so that its test hooks exist as soon as the page runs.
 import './app/core/User';
 
+// React Native's animation code calls `global.cancelAnimationFrame` when a screen closes
+// mid-animation; browsers only know `globalThis`.
+(globalThis as {global?: unknown}).global ??= globalThis;
+
 AppEntry();
 const rootTag = document.getElementById('root');
 const app = AppRegistry.runApplication(APP_NAME, {rootTag});
