@@ -31,6 +31,8 @@ const PICTURES = [
   ['login/ic_qudaili.png', 60, 60, 'coin:#FF7A45:区'],
   ['login/ic_shidaili.png', 60, 60, 'coin:#36A3F7:市'],
   ['login/ic_shengdaili.png', 60, 60, 'coin:#E51C47:省'],
+  // The demo backend's stand-in for the outside placeholder-picture service.
+  ['../../demo/assets/placeholder.png', 60, 60, 'avatar'],
 ];
 
 function draw(kind, w, h) {
@@ -48,7 +50,17 @@ function draw(kind, w, h) {
     g.textBaseline = 'middle';
     g.fillText(text, x, y);
   };
-  if (name === 'person') {
+  if (name === 'avatar') {
+    g.fillStyle = '#d9dde3';
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = '#9aa3ad';
+    g.beginPath();
+    g.arc(w / 2, h * 0.4, w * 0.2, 0, Math.PI * 2);
+    g.fill();
+    g.beginPath();
+    g.ellipse(w / 2, h * 0.95, w * 0.36, h * 0.3, 0, Math.PI, 0);
+    g.fill();
+  } else if (name === 'person') {
     g.fillStyle = '#fff';
     g.beginPath();
     g.arc(24, 16, 9, 0, Math.PI * 2);
