@@ -16,6 +16,7 @@ import {Image} from '../../components/Image';
 import {Behavior} from '../../core/Behavior';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
+import {exposeDebug} from '../../core/platform/DebugHook';
 import {globals} from '../../preference';
 import type {AdItem} from './AdItem';
 import {
@@ -28,6 +29,10 @@ import {
 
 const PAGE = 'app/view/Splash';
 const launchPicture = imageSource(splashPicture);
+
+exposeDebug({
+  behavior: () => JSON.parse(JSON.stringify(globals.behavior)) as unknown,
+});
 
 /** The first screen: stored records, launch ads, connection wait, then login or main. */
 export function SplashScreen(): React.JSX.Element {
