@@ -26,6 +26,10 @@ import {
   type RouteParamMap,
 } from './routes';
 
+// The launch screen is always the first to show: fetch its code while the root still waits
+// for the shell's app information.
+routeTable.splash.load?.().catch(() => {});
+
 const Root = createStackNavigator<RouteParamMap>();
 const Login = createStackNavigator<RouteParamMap>();
 const Main = createStackNavigator<RouteParamMap>();

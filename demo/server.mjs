@@ -83,6 +83,7 @@ function serveFile(res, file) {
 }
 
 function insideDir(dir, rel) {
+  dir = path.resolve(dir);
   const file = path.resolve(dir, '.' + rel);
   return file.startsWith(dir + path.sep) || file === dir ? file : null;
 }
