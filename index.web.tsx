@@ -3,6 +3,7 @@ import {AppEntry, APP_NAME} from './app/AppEntry';
 import {HardwareBack} from './app/core/platform/HardwareBack';
 // Loaded up front so that its test hooks exist as soon as the page runs.
 import './app/core/User';
+import './app/core/ServerLink';
 
 // React Native's animation code calls `global.cancelAnimationFrame` when a screen closes
 // mid-animation; browsers only know `globalThis`.

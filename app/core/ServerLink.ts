@@ -1,5 +1,6 @@
 import {isWebAddress} from '../components/WebView/WebAddress';
 import {Navigation} from '../navigation/Navigation';
+import {exposeDebug} from './platform/DebugHook';
 
 /** What `openServerLink` tells its caller about the link text. */
 export type ServerLinkAnswer = 'empty' | 'unreadable' | 'read';
@@ -101,3 +102,8 @@ export function openServerLink(
       return 'read';
   }
 }
+
+exposeDebug({
+  openServerLink: (link: unknown, title?: unknown) =>
+    openServerLink(null, link, title),
+});
