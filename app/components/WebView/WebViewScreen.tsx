@@ -84,7 +84,7 @@ export function WebViewScreen({
   navigation,
   route,
 }: WebViewScreenProps): React.JSX.Element {
-  const params = useRef(readWebViewParams(route?.params)).current;
+  const [params] = useState(() => readWebViewParams(route?.params));
   const isBridgedKind = params.webViewType !== 'simple';
   const [title, setTitle] = useState(params.title);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -98,9 +98,9 @@ export function WebViewScreen({
   const shareData = useRef<PageShareData | null>(null);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closed = useRef(false);
-  const bridgeScript = useRef(
+  const [bridgeScript] = useState(() =>
     isBridgedKind ? pageBridgeScript(unSimpleDomain) : undefined,
-  ).current;
+  );
 
   const close = useCallback(() => {
     if (navigation) {
