@@ -197,7 +197,7 @@ export function ApplyAgentPayScreen({
         <View style={styles.submitLine}>
           <TouchableOpacity
             testID="ApplyAgentPay.submit"
-            style={LoginStyles.submit}
+            style={[LoginStyles.submit, styles.submit]}
             activeOpacity={0.8}
             onPress={() => payWayModal.current?.open()}>
             <Text style={LoginStyles.submitText}>立即申请</Text>
@@ -231,5 +231,6 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   agreementText: {fontSize: 14, color: '#333', paddingVertical: 6},
-  submitLine: {alignItems: 'center', marginTop: -40, paddingBottom: 40},
+  submitLine: {alignItems: 'center', paddingBottom: 40},
+  submit: {marginTop: 30},
 });

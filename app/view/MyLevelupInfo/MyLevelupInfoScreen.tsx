@@ -159,7 +159,7 @@ export function MyLevelupInfoScreen({
           source={Common.rs.fanli.myLevelUpInfoBanner}
           width={width}
           fallbackRatio={0.6}>
-          <View style={[styles.user, {top: h + 10}]}>
+          <View style={[styles.user, {top: h + 4}]}>
             <Image
               testID={
                 user.avatar
@@ -171,17 +171,22 @@ export function MyLevelupInfoScreen({
               }
               style={styles.avatar}
             />
-            <Text style={styles.userName} testID="MyLevelupInfo.name">
-              {user.name}
-            </Text>
-            {badge ? (
-              <Image
-                testID="MyLevelupInfo.badge"
-                source={badge}
-                style={styles.badge}
-                resizeMode="contain"
-              />
-            ) : null}
+            <View style={styles.userFacts}>
+              <Text
+                style={styles.userName}
+                numberOfLines={1}
+                testID="MyLevelupInfo.name">
+                {user.name}
+              </Text>
+              {badge ? (
+                <Image
+                  testID="MyLevelupInfo.badge"
+                  source={badge}
+                  style={styles.badge}
+                  resizeMode="contain"
+                />
+              ) : null}
+            </View>
           </View>
         </ScaledPicture>
         <View style={styles.tickerLine}>

@@ -88,11 +88,14 @@ export function OilCardLevelupPage({
           styles.content,
           {paddingTop: Common.header_height / 2},
         ]}>
-        <ScaledPicture
-          source={Common.rs.fanli.myLevelUpInfoCardTitle}
-          width={width}
-          fallbackRatio={0.3}
-        />
+        {/* The title clears the header that lies over the page's top. */}
+        <View style={{marginTop: Common.header_height / 2}}>
+          <ScaledPicture
+            source={Common.rs.fanli.myLevelUpInfoCardTitle}
+            width={width}
+            fallbackRatio={0.15}
+          />
+        </View>
         <ScaledPicture
           source={Common.rs.fanli[config.card]}
           width={width}

@@ -1,0 +1,151 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {Footer} from '../../components/Footer/Footer';
+import {Header} from '../../components/Header/Header';
+import {LoadingMoreBar} from '../../components/LoadingMoreBar';
+import {codeMatches} from '../../core/codes';
+import {Request} from '../../core/Request';
+import {Navigation} from '../../navigation/Navigation';
+
+const RED = '#E51C47';
+
+/** A mock-up of the trade query: one row of sample texts per device-mall good. */
+export function TradeQueryScreen({
+  navigation,
+}: {
+  navigation?: object;
+}): React.JSX.Element {
+  const [rows, setRows] = useState<unknown[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [keyword, setKeyword] = useState('');
+  const requestSeq = useRef(0);
+  const mounted = useRef(true);
+
+  const getPageData = useCallback(() => {
+    const mine = ++requestSeq.current;
+    const current = () => mounted.current && mine === requestSeq.current;
+    Request.http({
+      tag: 'shop',
+      params: {page: 1},
+      success: answer => {
+        if (!current()) {
+          return;
+        }
+        setRefreshing(false);
+        if (codeMatches(answer.code, 3000)) {
+          const data = (answer.data ?? {}) as {goods?: unknown};
+          setRows(Array.isArray(data.goods) ? data.goods : []);
+        }
+      },
+      fail: () => {
+        if (current()) {
+          setRefreshing(false);
+        }
+      },
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    getPageData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getPageData]);
+
+  const _onRefresh = () => {
+    if (refreshing) {
+      return;
+    }
+    setRefreshing(true);
+    getPageData();
+  };
+
+  return (
+    <View style={styles.page} testID="TradeQueryScreen">
+      <Header screenName="交易查询" type="light" />
+      <View style={styles.head}>
+        <TextInput
+          testID="TradeQuery.input"
+          style={styles.input}
+          value={keyword}
+          onChangeText={setKeyword}
+          placeholder="输入设备后四位数字"
+          placeholderTextColor="#999"
+          maxLength={4}
+          returnKeyType="search"
+        />
+        <Text style={styles.total}>总分佣 ￥40408.6</Text>
+        <View style={styles.tableHead}>
+          <Text style={styles.th}>设备号</Text>
+          <Text style={styles.th}>订单分佣</Text>
+          <Text style={styles.th}>时间</Text>
+        </View>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({index}) => (
+          <TouchableOpacity
+            testID={`TradeQuery.row.${index}`}
+            style={styles.row}
+            onPress={() => Navigation.navigate('view/goodDetail')}>
+            <Text style={styles.td}>13812345678</Text>
+            <Text style={styles.td}>¥12.80</Text>
+            <Text style={styles.td}>2019-09-18</Text>
+          </TouchableOpacity>
+        )}
+        ListFooterComponent={<LoadingMoreBar show />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={_onRefresh}
+            colors={[RED]}
+          />
+        }
+      />
+      <Footer navigation={navigation} currentScreenName="home" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#f5f5f5'},
+  head: {backgroundColor: RED, paddingTop: 10},
+  input: {
+    marginHorizontal: 15,
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    fontSize: 14,
+    color: '#333',
+  },
+  total: {fontSize: 16, color: '#fff', textAlign: 'center', marginVertical: 14},
+  tableHead: {
+    flexDirection: 'row',
+    height: 36,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  th: {flex: 1, textAlign: 'center', fontSize: 13, color: '#666'},
+  list: {flex: 1},
+  row: {
+    flexDirection: 'row',
+    height: 50,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  td: {flex: 1, textAlign: 'center', fontSize: 13, color: '#333'},
+});
