@@ -139,12 +139,16 @@ export function AreaPickerModal({
     [pressTab],
   );
 
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  // Once per picker: a new window size must not start the choice over.
   useEffect(() => {
     alive.current = true;
     // The first list waits until the holding screen has finished opening.
     const task = InteractionManager.runAfterInteractions(() => {
       if (alive.current) {
-        load({level: 0, parent: sourceRef.current.rootParent});
+        loadRef.current({level: 0, parent: sourceRef.current.rootParent});
       }
     });
     return () => {
@@ -153,7 +157,7 @@ export function AreaPickerModal({
       timers.current.forEach(clearTimeout);
       timers.current = [];
     };
-  }, [load]);
+  }, []);
 
   const close = useCallback(() => {
     setVisible(false);
