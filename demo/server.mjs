@@ -30,7 +30,10 @@ export function loadSettings(file) {
   const raw = JSON.parse(fs.readFileSync(file, 'utf8'));
   const families = {};
   for (const [family, {domain, key}] of Object.entries(raw.servers)) {
-    families[family] = {prefix: new URL(domain, 'http://127.0.0.1').pathname.replace(/\/$/, ''), key};
+    families[family] = {
+      prefix: new URL(domain, 'http://127.0.0.1').pathname.replace(/\/$/, ''),
+      key,
+    };
   }
   return {raw, families};
 }
@@ -38,7 +41,12 @@ export function loadSettings(file) {
 async function loadFixtures() {
   const dir = path.join(here, 'fixtures');
   const routes = new Map();
-  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter(f => f.endsWith('.mjs')).sort() : [];
+  const files = fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir)
+        .filter(f => f.endsWith('.mjs'))
+        .sort()
+    : [];
   for (const f of files) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href);
     for (const [key, handler] of Object.entries(mod.default ?? {})) {
@@ -67,7 +75,10 @@ function readBody(req) {
 }
 
 function send(res, status, body, type = 'application/json; charset=utf-8') {
-  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  const text =
+    typeof body === 'string' || Buffer.isBuffer(body)
+      ? body
+      : JSON.stringify(body);
   res.writeHead(status, {'content-type': type, 'cache-control': 'no-store'});
   res.end(text);
 }
@@ -78,8 +89,20 @@ function serveFile(res, file) {
       send(res, 404, 'not found', 'text/plain');
       return;
     }
-    send(res, 200, data, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+    send(
+      res,
+      200,
+      data,
+      MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    );
   });
+}
+
+function cookieScope(req) {
+  const m = /(?:^|;\s*)demoScope=([A-Za-z0-9_-]+)/.exec(
+    req.headers.cookie ?? '',
+  );
+  return m ? m[1] : '';
 }
 
 function insideDir(dir, rel) {
@@ -91,18 +114,36 @@ function insideDir(dir, rel) {
 export async function createDemoServer({
   port = Number(process.env.PORT || 8787),
   host = '127.0.0.1',
-  settingsFile = process.env.APP_SETTINGS || path.join(root, 'settings/demo.json'),
-  distDir = process.env.WEB_OUT_DIR ? path.resolve(root, process.env.WEB_OUT_DIR) : path.join(root, 'dist'),
+  settingsFile = process.env.APP_SETTINGS ||
+    path.join(root, 'settings/demo.json'),
+  distDir = process.env.WEB_OUT_DIR
+    ? path.resolve(root, process.env.WEB_OUT_DIR)
+    : path.join(root, 'dist'),
   quiet = false,
 } = {}) {
   const {families} = loadSettings(path.resolve(root, settingsFile));
   const routes = await loadFixtures();
-  const state = {requests: [], overrides: new Map(), store: {}};
+  // Each browser context of a test run gets its own scope (a cookie), so that test files
+  // running side by side do not see each other's requests, answers or saved data.
+  const scopes = new Map();
+  const scopeOf = name => {
+    let scope = scopes.get(name);
+    if (!scope) {
+      scope = {requests: [], overrides: new Map(), store: {}};
+      scopes.set(name, scope);
+    }
+    return scope;
+  };
+  const state = scopeOf('');
   const pagesDir = path.join(here, 'pages');
 
   function findFamily(pathname) {
     for (const [family, {prefix}] of Object.entries(families)) {
-      if (pathname === prefix || pathname.startsWith(prefix + '/') || pathname.startsWith(prefix + '?')) {
+      if (
+        pathname === prefix ||
+        pathname.startsWith(prefix + '/') ||
+        pathname.startsWith(prefix + '?')
+      ) {
         return {family, apiPath: pathname.slice(prefix.length) || '/'};
       }
     }
@@ -111,6 +152,7 @@ export async function createDemoServer({
 
   async function handleApi(req, res, url, family, apiPath) {
     const method = req.method.toUpperCase();
+    const state = scopeOf(cookieScope(req));
     let pairs = [...url.searchParams.entries()];
     if (method === 'POST') {
       const body = await readBody(req);
@@ -118,7 +160,13 @@ export async function createDemoServer({
     }
     const params = Object.fromEntries(pairs);
     const key = `${family} ${apiPath}`;
-    const entry = {family, path: apiPath, method, params: pairs, at: Date.now()};
+    const entry = {
+      family,
+      path: apiPath,
+      method,
+      params: pairs,
+      at: Date.now(),
+    };
     state.requests.push(entry);
     if (!verifyToken(pairs, families[family].key)) {
       entry.refused = true;
@@ -134,7 +182,12 @@ export async function createDemoServer({
         await new Promise(r => setTimeout(r, override.delayMs));
       }
       if (override.raw !== undefined) {
-        send(res, override.status ?? 200, override.raw, 'text/plain; charset=utf-8');
+        send(
+          res,
+          override.status ?? 200,
+          override.raw,
+          'text/plain; charset=utf-8',
+        );
       } else {
         send(res, override.status ?? 200, override.answer ?? {});
       }
@@ -145,12 +198,16 @@ export async function createDemoServer({
       send(res, 200, {code: -1, msg: `演示服务器没有 ${key} 的数据`, data: []});
       return;
     }
-    const answer = typeof handler === 'function' ? await handler(params, {state, pairs, method}) : handler;
+    const answer =
+      typeof handler === 'function'
+        ? await handler(params, {state, pairs, method})
+        : handler;
     send(res, 200, answer);
   }
 
   async function handleControl(req, res, url) {
     const method = req.method.toUpperCase();
+    const state = scopeOf(url.searchParams.get('scope') ?? cookieScope(req));
     if (url.pathname === '/__demo/requests') {
       if (method === 'DELETE') {
         state.requests.length = 0;
@@ -174,7 +231,9 @@ export async function createDemoServer({
     if (url.pathname === '/__demo/reset') {
       state.requests.length = 0;
       state.overrides.clear();
-      state.store = {};
+      for (const k of Object.keys(state.store)) {
+        delete state.store[k];
+      }
       send(res, 200, {ok: true});
       return;
     }
@@ -207,7 +266,10 @@ export async function createDemoServer({
         return;
       }
       if (url.pathname.startsWith('/demo-assets/')) {
-        const file = insideDir(path.join(here, 'assets'), url.pathname.slice('/demo-assets'.length));
+        const file = insideDir(
+          path.join(here, 'assets'),
+          url.pathname.slice('/demo-assets'.length),
+        );
         if (file) {
           serveFile(res, file);
         } else {
@@ -215,7 +277,10 @@ export async function createDemoServer({
         }
         return;
       }
-      const file = insideDir(distDir, url.pathname === '/' ? '/index.html' : url.pathname);
+      const file = insideDir(
+        distDir,
+        url.pathname === '/' ? '/index.html' : url.pathname,
+      );
       if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
         serveFile(res, file);
       } else {
@@ -236,10 +301,18 @@ export async function createDemoServer({
     server.listen(port, host, resolve);
   });
   const address = `http://${host}:${server.address().port}`;
-  return {server, address, state, close: () => new Promise(r => server.close(() => r()))};
+  return {
+    server,
+    address,
+    state,
+    close: () => new Promise(r => server.close(() => r())),
+  };
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+if (
+  process.argv[1] &&
+  fileURLToPath(import.meta.url) === path.resolve(process.argv[1])
+) {
   const {address} = await createDemoServer();
   console.log(`demo backend on ${address}`);
 }

@@ -1,6 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from 'playwright-core';
 import {BASE_URL} from './config';
 import type {DemoRequest} from '../demo/server.mjs';
 
@@ -47,10 +52,25 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+// The demo backend keeps requests, scripted answers and saved data per scope; each new page
+// gets a scope of its own (a cookie), so test files running side by side stay apart. The
+// control helpers below act on the scope of the page created last in this file.
+let currentScope = '';
+
+export function demoScope(): string {
+  return currentScope;
+}
+
+function scoped(pathname: string): string {
+  return `${BASE_URL}${pathname}?scope=${encodeURIComponent(currentScope)}`;
+}
+
 /** A phone-sized page. `setup` runs in the page before the app loads (to script the shell). */
-export async function newPhonePage(options: {
-  setup?: string;
-} = {}): Promise<{context: BrowserContext; page: Page}> {
+export async function newPhonePage(
+  options: {
+    setup?: string;
+  } = {},
+): Promise<{context: BrowserContext; page: Page}> {
   const b = await launch();
   const context = await b.newContext({
     viewport: {width: 390, height: 844},
@@ -58,6 +78,11 @@ export async function newPhonePage(options: {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  currentScope =
+    's' + Math.random().toString(36).slice(2) + Date.now().toString(36);
+  await context.addCookies([
+    {name: 'demoScope', value: currentScope, url: BASE_URL},
+  ]);
   const page = await context.newPage();
   if (options.setup) {
     await page.addInitScript(options.setup);
@@ -66,8 +91,17 @@ export async function newPhonePage(options: {
 }
 
 export async function demoRequests(): Promise<DemoRequest[]> {
-  const res = await fetch(`${BASE_URL}/__demo/requests`);
+  const res = await fetch(scoped('/__demo/requests'));
   return (await res.json()) as DemoRequest[];
+}
+
+export async function clearRequests(): Promise<void> {
+  await fetch(scoped('/__demo/requests'), {method: 'DELETE'});
+}
+
+/** Forgets this scope's requests, scripted answers and saved data. */
+export async function resetDemo(): Promise<void> {
+  await fetch(scoped('/__demo/reset'), {method: 'POST'});
 }
 
 /** Replaces the demo backend's answer for `"<family> <path>"` until cleared. */
@@ -76,7 +110,7 @@ export async function overrideAnswer(
   answer: unknown,
   extra: {status?: number; raw?: string; delayMs?: number; times?: number} = {},
 ): Promise<void> {
-  await fetch(`${BASE_URL}/__demo/override`, {
+  await fetch(scoped('/__demo/override'), {
     method: 'POST',
     headers: {'content-type': 'application/json'},
     body: JSON.stringify({key, answer, ...extra}),
@@ -84,11 +118,15 @@ export async function overrideAnswer(
 }
 
 export async function clearOverrides(): Promise<void> {
-  await fetch(`${BASE_URL}/__demo/override`, {method: 'DELETE'});
+  await fetch(scoped('/__demo/override'), {method: 'DELETE'});
 }
 
-export async function shellCalls(page: Page): Promise<{name: string; arg: unknown}[]> {
-  return page.evaluate(() => (window.__shell?.calls ?? []).map(c => ({name: c.name, arg: c.arg})));
+export async function shellCalls(
+  page: Page,
+): Promise<{name: string; arg: unknown}[]> {
+  return page.evaluate(() =>
+    (window.__shell?.calls ?? []).map(c => ({name: c.name, arg: c.arg})),
+  );
 }
 
 export async function pressBack(page: Page): Promise<void> {

@@ -470,12 +470,12 @@ describe('announcements', () => {
   });
 
   it('shows an empty list without a toast on -3001', async () => {
+    const {page, context} = await startOnMe();
     await overrideAnswer(
       'tamrok /activity/messagepic.api/query',
       {code: '-3001', msg: '暂无数据'},
       {times: 1},
     );
-    const {page, context} = await startOnMe();
     await page.getByText('最新资讯').click();
     await page.getByTestId('Announcement').waitFor();
     await expect

@@ -1,5 +1,11 @@
 import {afterAll, describe, expect, it} from 'vitest';
-import {BASE_URL, closeBrowser, demoRequests, newPhonePage} from './browser';
+import {
+  BASE_URL,
+  clearRequests,
+  closeBrowser,
+  demoRequests,
+  newPhonePage,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -7,7 +13,6 @@ const USER_KEY = 'JMBATAIQRBMRCHPOFMXOQ365197771321';
 
 describe('requests and records in the browser build', () => {
   it('signs what the app sends so that the demo backend accepts it', async () => {
-    await fetch(`${BASE_URL}/__demo/requests`, {method: 'DELETE'});
     const {page, context} = await newPhonePage();
     await page.goto(BASE_URL);
     await expect
@@ -60,7 +65,7 @@ describe('requests and records in the browser build', () => {
     expect(saved).not.toMatch(/agent123|t0k/);
 
     // The launch screen finds the stored user and logs in again with the remembered credential.
-    await fetch(`${BASE_URL}/__demo/requests`, {method: 'DELETE'});
+    await clearRequests();
     await page.reload();
     await expect
       .poll(

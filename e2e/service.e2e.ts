@@ -8,6 +8,7 @@ import {
   closeBrowser,
   demoRequests,
   newPhonePage,
+  clearRequests,
   overrideAnswer,
   shellCalls,
   toast,
@@ -17,7 +18,7 @@ import {ROOT} from './config';
 afterAll(closeBrowser);
 beforeEach(async () => {
   await clearOverrides();
-  await fetch(`${BASE_URL}/__demo/requests`, {method: 'DELETE'});
+  await clearRequests();
 });
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
