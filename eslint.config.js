@@ -40,4 +40,9 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: {globals: {...globals.node, ...globals.browser}},
   },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: {sourceType: 'commonjs', globals: globals.node},
+    rules: {'@typescript-eslint/no-require-imports': 'off'},
+  },
 );

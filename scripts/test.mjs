@@ -9,11 +9,14 @@ ensureDeps();
 const bin = name => path.join(ROOT, 'node_modules/.bin', name);
 const reports = path.join(ROOT, 'e2e/artifacts');
 fs.mkdirSync(reports, {recursive: true});
+fs.mkdirSync(path.join(ROOT, 'dist-phone'), {recursive: true});
 
 const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['typecheck (phone)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
   ['typecheck (browser)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
+  // The phone bundler resolves plain files only: this catches a browser-only import on the phone side.
+  ['phone bundle', bin('metro'), ['build', 'index.js', '--platform', 'android', '--config', 'metro.config.cjs', '--out', path.join(ROOT, 'dist-phone/index.android.bundle')]],
   ['unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]],
   ['end-to-end tests', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/e2e.json`]],
 ];
