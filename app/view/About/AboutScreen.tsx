@@ -2,12 +2,12 @@ import React, {useEffect} from 'react';
 import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
-import {Behavior} from '../../core/Behavior';
 import {Common} from '../../core/Common';
 import {DeviceFacts} from '../../core/platform/DeviceFacts';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {TextTable} from '../../core/TextTable';
 import {preference} from '../../preference';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/About';
 
@@ -34,18 +34,10 @@ export function AboutScreen({navigation}: AboutScreenProps): React.JSX.Element {
   const p = preference();
   const platform = DeviceFacts.platform === 'ios' ? 'ios' : 'android';
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     NativeShell.checkAppUpdateVersion().catch(() => {});
-    return () => {
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
-    };
   }, []);
 
   const side = Math.round(width / 4);

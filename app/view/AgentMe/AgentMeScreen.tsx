@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {Image} from '../../components/Image';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
@@ -31,6 +30,7 @@ import {
   type OilFigures,
 } from './agentMeMenu';
 import {meImages, menuIcons} from './images';
+import {usePageVisit} from '../shared/usePageVisit';
 
 export const BALANCE_REFRESH_MS = 30000;
 const PAGE = 'app/view/AgentMe';
@@ -89,12 +89,10 @@ export function AgentMeScreen({
     });
   }, []);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     const removeListener = EventBus.on(
       TextTable.event_refresh_user_info_name,
       () => {
@@ -108,10 +106,6 @@ export function AgentMeScreen({
       mounted.current = false;
       removeListener();
       clearInterval(timer);
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, [getMyInfo]);
 

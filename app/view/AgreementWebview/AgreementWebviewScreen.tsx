@@ -1,9 +1,9 @@
-import React, {useEffect} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {WebFrame} from '../../components/WebView/WebFrame';
 import {settings} from '../../config/settings';
-import {Behavior} from '../../core/Behavior';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/AgreementWebview';
 export const AGREEMENT_TITLE = '《用户协议和隐私政策》';
@@ -16,18 +16,7 @@ export interface AgreementWebviewScreenProps {
 export function AgreementWebviewScreen({
   navigation,
 }: AgreementWebviewScreenProps): React.JSX.Element {
-  useEffect(() => {
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
-    return () => {
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
-    };
-  }, []);
+  usePageVisit(PAGE);
 
   return (
     <View style={styles.page} testID="AgreementWebview">

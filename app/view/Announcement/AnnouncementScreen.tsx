@@ -11,11 +11,11 @@ import {
 import {Header} from '../../components/Header/Header';
 import {LoadingMoreBar} from '../../components/LoadingMoreBar';
 import {toast} from '../../components/Toast/Toast';
-import {Behavior} from '../../core/Behavior';
 import {Request} from '../../core/Request';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
 import {readNewsAnswer, type NewsMessage} from './newsList';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/Announcement';
 
@@ -79,12 +79,10 @@ export function AnnouncementScreen({
     });
   }, []);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     const task = InteractionManager.runAfterInteractions(() => {
       if (mounted.current) {
         getPageData();
@@ -93,10 +91,6 @@ export function AnnouncementScreen({
     return () => {
       mounted.current = false;
       task.cancel();
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, [getPageData]);
 

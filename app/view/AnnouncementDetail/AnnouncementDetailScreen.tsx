@@ -1,10 +1,10 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {WebFrame} from '../../components/WebView/WebFrame';
-import {Behavior} from '../../core/Behavior';
 import {Common} from '../../core/Common';
 import {buildDetailHtml, readDetailParams} from './detailPage';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/AnnouncementDetail';
 
@@ -25,18 +25,7 @@ export function AnnouncementDetailScreen({
   }
   const {title, html} = page.current;
 
-  useEffect(() => {
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
-    return () => {
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
-    };
-  }, []);
+  usePageVisit(PAGE);
 
   return (
     <View style={styles.page} testID="AnnouncementDetail">

@@ -11,7 +11,6 @@ import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {toast} from '../../components/Toast/Toast';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
@@ -28,6 +27,7 @@ import {
   userAid,
   type LevelRow,
 } from './agentApply';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ApplyAgent';
 
@@ -40,12 +40,10 @@ export function ApplyAgentScreen({
   const [isLoadingView, setIsLoadingView] = useState(false);
   const mounted = useRef(true);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     Request.http({
       tag: 'apply-level',
       params: {aid: userAid()},
@@ -67,10 +65,6 @@ export function ApplyAgentScreen({
     });
     return () => {
       mounted.current = false;
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, []);
 

@@ -15,7 +15,6 @@ import {
 import {cityListSource} from '../../components/RegionPicker/regionSources';
 import type {AreaSelection} from '../../components/RegionPicker/regionTypes';
 import {toast} from '../../components/Toast/Toast';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {Request} from '../../core/Request';
@@ -23,6 +22,7 @@ import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
 import {messageOf, readApplyParams, userAid} from '../ApplyAgent/agentApply';
 import {ApplyAgentEditStyles as styles} from './ApplyAgentEditStyles';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ApplyAgentEdit';
 
@@ -43,18 +43,12 @@ export function ApplyAgentEditScreen({
   const alertmodal = useRef<AlertModalHandle>(null);
   const mounted = useRef(true);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     return () => {
       mounted.current = false;
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, []);
 

@@ -20,7 +20,6 @@ import {
   type PayWayModalHandle,
 } from '../../components/PayWayModal/PayWayModal';
 import {toast} from '../../components/Toast/Toast';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {imageSource} from '../../core/ImageTable';
 import {Request} from '../../core/Request';
@@ -35,6 +34,7 @@ import {
   userAid,
 } from '../ApplyAgent/agentApply';
 import {payCodeOf, payRoad, posterFor, PAY_WAYS, type PayWay} from './agentFee';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ApplyAgentPay';
 
@@ -50,18 +50,12 @@ export function ApplyAgentPayScreen({
   const alertmodal = useRef<AlertModalHandle>(null);
   const mounted = useRef(true);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     return () => {
       mounted.current = false;
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, []);
 

@@ -11,7 +11,6 @@ import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {toast} from '../../components/Toast/Toast';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {imageSource} from '../../core/ImageTable';
 import {Request, type ApiAnswer} from '../../core/Request';
@@ -20,6 +19,7 @@ import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
 import {LoginStyles as styles} from '../Login/LoginStyles';
 import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ForgetPassword';
 export const NETWORK_BUSY = '网络繁忙，请稍候再试';
@@ -69,12 +69,10 @@ export function ForgetPasswordScreen({
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const afterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     return () => {
       mounted.current = false;
       if (countdown.current) {
@@ -83,10 +81,6 @@ export function ForgetPasswordScreen({
       if (afterTimer.current) {
         clearTimeout(afterTimer.current);
       }
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, []);
 

@@ -11,7 +11,6 @@ import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {StatusBarStyler} from '../../components/StatusBarStyler/StatusBarStyler';
 import {toast} from '../../components/Toast/Toast';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {imageSource} from '../../core/ImageTable';
 import {Request} from '../../core/Request';
@@ -19,6 +18,7 @@ import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
 import {LoginStyles as styles} from './LoginStyles';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/Login';
 export const NETWORK_BUSY = '网络繁忙，请稍候再试';
@@ -42,21 +42,15 @@ export function LoginScreen(): React.JSX.Element {
   const mounted = useRef(true);
   const mainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     return () => {
       mounted.current = false;
       if (mainTimer.current) {
         clearTimeout(mainTimer.current);
       }
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, []);
 

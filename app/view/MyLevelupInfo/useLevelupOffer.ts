@@ -1,12 +1,12 @@
 import {useCallback, useEffect, useRef} from 'react';
 import {ApiService} from '../../core/ApiService';
-import {Behavior} from '../../core/Behavior';
 import {
   cachedOffer,
   keepOffer,
   offerFromAnswer,
   type LevelupOffer,
 } from './levelupOffer';
+import {usePageVisit} from '../shared/usePageVisit';
 
 /**
  * The offer of a level-up page: asked for when the page opens, the cached one in force
@@ -15,9 +15,10 @@ import {
 export function useLevelupOffer(page: string): () => LevelupOffer | null {
   const offer = useRef<LevelupOffer | null>(null);
 
+  usePageVisit(page);
+
   useEffect(() => {
     let isOpen = true;
-    Behavior.collect({event: 'BROWSE.visit.life', data: {type: 'in', page}});
     ApiService.runGetLevelupData({
       params: {class: 1},
       success: answer => {
@@ -34,7 +35,6 @@ export function useLevelupOffer(page: string): () => LevelupOffer | null {
     return () => {
       isOpen = false;
       keepOffer(offer.current);
-      Behavior.collect({event: 'BROWSE.visit.life', data: {type: 'out', page}});
     };
   }, [page]);
 

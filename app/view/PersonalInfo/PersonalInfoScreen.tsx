@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
@@ -21,6 +20,7 @@ import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
 import rightArrow from '../../../assets/images/icon_right2.png';
 import buttonBg from '../../../assets/images/lg_02.png';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/PersonalInfo';
 const images = {arrow: imageSource(rightArrow), button: imageSource(buttonBg)};
@@ -41,12 +41,10 @@ export function PersonalInfoScreen({
   const mounted = useRef(false);
   const hasRows = codeMatches(globals.userInfo.role_id, 64);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     Request.http({
       tag: 'readAli',
       params: {aid: textOf(globals.userInfo.aid), act: 'query'},
@@ -67,10 +65,6 @@ export function PersonalInfoScreen({
     });
     return () => {
       mounted.current = false;
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, []);
 

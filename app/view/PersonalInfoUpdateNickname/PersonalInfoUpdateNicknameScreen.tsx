@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {PlainTextInput} from '../../components/PlainTextInput';
-import {Behavior} from '../../core/Behavior';
 import {EventBus} from '../../core/EventBus';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/PersonalInfoUpdateNickname';
 
@@ -44,21 +44,15 @@ export function PersonalInfoUpdateNicknameScreen({
   );
   const input = useRef<TextInput>(null);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     // Focus once the opening transition is over, unless the screen is gone by then.
     const task = InteractionManager.runAfterInteractions(() =>
       input.current?.focus(),
     );
     return () => {
       task.cancel();
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, []);
 

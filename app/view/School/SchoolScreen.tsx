@@ -18,7 +18,6 @@ import {
   type ShareModalHandle,
 } from '../../components/ShareModal/ShareModal';
 import {toast} from '../../components/Toast/Toast';
-import {Behavior} from '../../core/Behavior';
 import {imageSource} from '../../core/ImageTable';
 import {SystemAlert} from '../../core/platform/SystemAlert';
 import {Request} from '../../core/Request';
@@ -35,6 +34,7 @@ import {
   type SchoolArticle,
   type SchoolTab,
 } from './schoolTabs';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/School';
 const ACCENT = '#E51C47';
@@ -106,19 +106,13 @@ export function SchoolScreen({
     [updateTab],
   );
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     getData(0);
     return () => {
       mounted.current = false;
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, [getData]);
 

@@ -11,7 +11,6 @@ import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {MonthPicker} from '../../components/MonthPicker/MonthPicker';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {Helpers} from '../../core/Helpers';
 import {imageSource} from '../../core/ImageTable';
@@ -20,6 +19,7 @@ import type {ScreenProps} from '../../navigation/types';
 import lineColumns from '../../../assets/images/service/img_line1.png';
 import lineRows from '../../../assets/images/service/img_line2.png';
 import timeIcon from '../../../assets/images/service/ic_time.png';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ServiceData';
 const RED = '#E51C47';
@@ -107,19 +107,13 @@ export function ServiceDataScreen({
     });
   }, []);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     getPageData(maxDate);
     return () => {
       mounted.current = false;
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, [getPageData, maxDate]);
 

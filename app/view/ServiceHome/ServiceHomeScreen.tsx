@@ -3,7 +3,6 @@ import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {Image} from '../../components/Image';
 import {LoadingMoreBar} from '../../components/LoadingMoreBar';
-import {Behavior} from '../../core/Behavior';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
@@ -20,6 +19,7 @@ import {
   type AgentRow,
   type ProviderFigures,
 } from './providerHome';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ServiceHome';
 const RED = '#E51C47';
@@ -106,19 +106,13 @@ export function ServiceHomeScreen({
     });
   }, []);
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
     mounted.current = true;
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     getPageData(1);
     return () => {
       mounted.current = false;
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, [getPageData]);
 

@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {Image} from '../../components/Image';
-import {Behavior} from '../../core/Behavior';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
 import {imageSource} from '../../core/ImageTable';
@@ -22,6 +21,7 @@ import fenrunIcon from '../../../assets/images/service/ic_fenrun.png';
 import tuijianIcon from '../../../assets/images/service/ic_tuijian.png';
 import agentDetailIcon from '../../../assets/images/service/ic_dailidetail.png';
 import defaultHead from '../../../assets/images/icon_1.png';
+import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ServiceMe';
 const RED = '#E51C47';
@@ -63,20 +63,14 @@ export function ServiceMeScreen({
 }: Partial<ScreenProps<'service/me'>>): React.JSX.Element {
   const [facts, setFacts] = useState(() => providerFacts(globals.userInfo));
 
+  usePageVisit(PAGE);
+
   useEffect(() => {
-    Behavior.collect({
-      event: 'BROWSE.visit.life',
-      data: {type: 'in', page: PAGE},
-    });
     const off = EventBus.on(TextTable.event_refresh_user_info_name, payload =>
       setFacts(providerFacts(payload)),
     );
     return () => {
       off();
-      Behavior.collect({
-        event: 'BROWSE.visit.life',
-        data: {type: 'out', page: PAGE},
-      });
     };
   }, []);
 
