@@ -11,6 +11,7 @@ import {
   CommissionRowView,
   type CommissionRow,
 } from './CommissionRow';
+import {useLatestRequest} from '../shared/lateAnswers';
 
 const RED = '#E51C47';
 const PAGE_SIZE = 10;
@@ -51,8 +52,7 @@ export function AgentHomeScreen({
   const page = useRef(1);
   const isEnd = useRef(false);
   const busy = useRef({refreshing: false, loadingMore: false});
-  const requestSeq = useRef(0);
-  const mounted = useRef(true);
+  const startLoad = useLatestRequest();
 
   const settle = () => {
     busy.current = {refreshing: false, loadingMore: false};
@@ -60,51 +60,49 @@ export function AgentHomeScreen({
     setLoadingMore(false);
   };
 
-  const getPageData = useCallback((which: number) => {
-    const mine = ++requestSeq.current;
-    const current = () => mounted.current && mine === requestSeq.current;
-    Request.http({
-      tag: 'agent_home',
-      params: {aid: userAid(), page: which},
-      success: answer => {
-        if (!current()) {
-          return;
-        }
-        if (codeMatches(answer.code, 3000)) {
-          const data =
-            answer.data && typeof answer.data === 'object'
-              ? (answer.data as Record<string, unknown>)
-              : {};
-          const rows = commissionRows(data.list);
-          page.current = which;
-          if (which === 1) {
-            setList(rows);
-            setFigures(figuresOf(data));
-          } else {
-            setList(l => l.concat(rows));
+  const getPageData = useCallback(
+    (which: number) => {
+      const current = startLoad();
+      Request.http({
+        tag: 'agent_home',
+        params: {aid: userAid(), page: which},
+        success: answer => {
+          if (!current()) {
+            return;
           }
-          isEnd.current = rows.length < PAGE_SIZE;
-        } else {
+          if (codeMatches(answer.code, 3000)) {
+            const data =
+              answer.data && typeof answer.data === 'object'
+                ? (answer.data as Record<string, unknown>)
+                : {};
+            const rows = commissionRows(data.list);
+            page.current = which;
+            if (which === 1) {
+              setList(rows);
+              setFigures(figuresOf(data));
+            } else {
+              setList(l => l.concat(rows));
+            }
+            isEnd.current = rows.length < PAGE_SIZE;
+          } else {
+            isEnd.current = true;
+          }
+          settle();
+        },
+        fail: () => {
+          if (!current()) {
+            return;
+          }
           isEnd.current = true;
-        }
-        settle();
-      },
-      fail: () => {
-        if (!current()) {
-          return;
-        }
-        isEnd.current = true;
-        settle();
-      },
-    });
-  }, []);
+          settle();
+        },
+      });
+    },
+    [startLoad],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     getPageData(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [getPageData]);
 
   const _onEndReached = () => {

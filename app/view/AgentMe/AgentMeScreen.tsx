@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -31,6 +31,7 @@ import {
 } from './agentMeMenu';
 import {meImages, menuIcons} from './images';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useLatestRequest} from '../shared/lateAnswers';
 
 export const BALANCE_REFRESH_MS = 30000;
 const PAGE = 'app/view/AgentMe';
@@ -56,21 +57,20 @@ export function AgentMeScreen({
   );
   const [figures, setFigures] = useState<OilFigures>(EMPTY_FIGURES);
   const [data_list, setDataList] = useState<MeMenuEntry[]>(initialMenu);
-  const mounted = useRef(false);
   // Only the newest request's answer is shown; an older one arriving late is stale.
-  const requestNo = useRef(0);
+  const startLoad = useLatestRequest();
 
   const getMyInfo = useCallback(() => {
     const user = globals.userInfo;
     if (!isLoggedIn(user)) {
       return;
     }
-    const no = ++requestNo.current;
+    const current = startLoad();
     Request.http({
       tag: 'get_Oil_info',
       params: {uid: textOf(user.id)},
       success: answer => {
-        if (!mounted.current || no !== requestNo.current) {
+        if (!current()) {
           return;
         }
         if (!codeMatches(answer?.code, 3000)) {
@@ -87,12 +87,11 @@ export function AgentMeScreen({
       },
       fail: () => {},
     });
-  }, []);
+  }, [startLoad]);
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     const removeListener = EventBus.on(
       TextTable.event_refresh_user_info_name,
       () => {
@@ -103,7 +102,6 @@ export function AgentMeScreen({
     const timer = setInterval(getMyInfo, BALANCE_REFRESH_MS);
     getMyInfo();
     return () => {
-      mounted.current = false;
       removeListener();
       clearInterval(timer);
     };

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -27,6 +27,7 @@ import {
   refreshAgentMy,
   text,
 } from '../AgentNewsHome/agentRecords';
+import {useMountedRef} from '../shared/lateAnswers';
 
 /** An entry of the agent menu: a fixed route, or a link of the server. */
 export type MenuEntry =
@@ -82,10 +83,9 @@ export function AgentMenuScreen({
   const {width} = useWindowDimensions();
   const [pictures, setPictures] = useState<string[]>([]);
   const [links, setLinks] = useState<MenuEntry[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     const isOpen = () => mounted.current;
     Request.http({
       tag: 'agentAd',
@@ -115,10 +115,7 @@ export function AgentMenuScreen({
       },
     });
     refreshAgentMy(isOpen);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const entries = [...FIXED_ENTRIES, ...links];
 

@@ -16,6 +16,7 @@ import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
 import {readNewsAnswer, type NewsMessage} from './newsList';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useLatestRequest, useMountedRef} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/Announcement';
 
@@ -36,13 +37,13 @@ export function AnnouncementScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [, setIsEmpty] = useState(false);
-  const mounted = useRef(false);
-  const requestNo = useRef(0);
+  const mounted = useMountedRef();
+  const startLoad = useLatestRequest();
   // Mirrors of the flags for the pull handler, which may run before a redraw.
   const busy = useRef({refreshing: false, loadingMore: false, loaded: false});
 
   const getPageData = useCallback(() => {
-    const no = ++requestNo.current;
+    const current = startLoad();
     busy.current.loadingMore = true;
     setLoadingMore(true);
     const settle = () => {
@@ -55,7 +56,7 @@ export function AnnouncementScreen({
       tag: 'get_new_msg',
       params: {page: 1, type: '2', act: 'messageList'},
       success: answer => {
-        if (!mounted.current || no !== requestNo.current) {
+        if (!current()) {
           return;
         }
         settle();
@@ -70,29 +71,25 @@ export function AnnouncementScreen({
         }
       },
       fail: () => {
-        if (!mounted.current || no !== requestNo.current) {
+        if (!current()) {
           return;
         }
         settle();
         toast.show(TextTable.http_fail_default_msg);
       },
     });
-  }, []);
+  }, [startLoad]);
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     const task = InteractionManager.runAfterInteractions(() => {
       if (mounted.current) {
         getPageData();
       }
     });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-    };
-  }, [getPageData]);
+    return () => task.cancel();
+  }, [getPageData, mounted]);
 
   const _onRefresh = () => {
     const b = busy.current;

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -28,6 +28,7 @@ import {
   type LevelRow,
 } from './agentApply';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useMountedRef} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/ApplyAgent';
 
@@ -38,12 +39,11 @@ export function ApplyAgentScreen({
   const [levels, setLevels] = useState<LevelRow[]>([]);
   const [notice, setNotice] = useState('');
   const [isLoadingView, setIsLoadingView] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     Request.http({
       tag: 'apply-level',
       params: {aid: userAid()},
@@ -63,10 +63,7 @@ export function ApplyAgentScreen({
         }
       },
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const _onLevelPress = (level: LevelRow) => {
     setIsLoadingView(true);

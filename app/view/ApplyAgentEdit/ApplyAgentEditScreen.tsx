@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {ScrollView, Text, TouchableOpacity, View} from 'react-native';
 import {
   AlertModal,
@@ -23,6 +23,7 @@ import type {ScreenProps} from '../../navigation/types';
 import {messageOf, readApplyParams, userAid} from '../ApplyAgent/agentApply';
 import {ApplyAgentEditStyles as styles} from './ApplyAgentEditStyles';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useMountedRef} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/ApplyAgentEdit';
 
@@ -41,16 +42,9 @@ export function ApplyAgentEditScreen({
   const [isLoadingView, setIsLoadingView] = useState(false);
   const addressmodal = useRef<AreaPickerHandle>(null);
   const alertmodal = useRef<AlertModalHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   usePageVisit(PAGE);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onAlertModalShow = (options: AlertModalOptions) =>
     alertmodal.current?.open(options);

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -35,6 +35,7 @@ import {
 } from '../ApplyAgent/agentApply';
 import {payCodeOf, payRoad, posterFor, PAY_WAYS, type PayWay} from './agentFee';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useMountedRef} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/ApplyAgentPay';
 
@@ -48,16 +49,9 @@ export function ApplyAgentPayScreen({
   const [isLoadingView, setIsLoadingView] = useState(false);
   const payWayModal = useRef<PayWayModalHandle>(null);
   const alertmodal = useRef<AlertModalHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   usePageVisit(PAGE);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onAlertModalShow = (options: AlertModalOptions) =>
     alertmodal.current?.open(options);

@@ -20,6 +20,7 @@ import {globals} from '../../preference';
 import {LoginStyles as styles} from '../Login/LoginStyles';
 import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useMountedRef} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/ForgetPassword';
 export const NETWORK_BUSY = '网络繁忙，请稍候再试';
@@ -65,16 +66,14 @@ export function ForgetPasswordScreen({
   const isLoginSubmit = useRef(false);
   // Once logged in after registering, nothing more is sent before the main part opens.
   const isDone = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const afterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (countdown.current) {
         clearInterval(countdown.current);
       }

@@ -19,6 +19,7 @@ import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
 import {LoginStyles as styles} from './LoginStyles';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useMountedRef} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/Login';
 export const NETWORK_BUSY = '网络繁忙，请稍候再试';
@@ -39,15 +40,13 @@ export function LoginScreen(): React.JSX.Element {
   const isLoginSubmit = useRef(false);
   // After a successful login the button stays dead until the main part opens.
   const isLoggedIn = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const mainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (mainTimer.current) {
         clearTimeout(mainTimer.current);
       }

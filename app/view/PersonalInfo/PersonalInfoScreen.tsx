@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -21,6 +21,7 @@ import {globals} from '../../preference';
 import rightArrow from '../../../assets/images/icon_right2.png';
 import buttonBg from '../../../assets/images/lg_02.png';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useMountedRef} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/PersonalInfo';
 const images = {arrow: imageSource(rightArrow), button: imageSource(buttonBg)};
@@ -38,13 +39,12 @@ export function PersonalInfoScreen({
   navigation,
 }: PersonalInfoScreenProps): React.JSX.Element {
   const [ali, setAli] = useState({ali_name: '', withdraw_ali: ''});
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const hasRows = codeMatches(globals.userInfo.role_id, 64);
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     Request.http({
       tag: 'readAli',
       params: {aid: textOf(globals.userInfo.aid), act: 'query'},
@@ -63,10 +63,7 @@ export function PersonalInfoScreen({
       },
       fail: () => {},
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const rows: {label: string; open: () => void}[] = [
     {label: '我的收货地址', open: () => Navigation.navigate('view/myAddress')},

@@ -35,6 +35,7 @@ import {
   type SchoolTab,
 } from './schoolTabs';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useLatestRequest} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/School';
 const ACCENT = '#E51C47';
@@ -74,9 +75,8 @@ export function SchoolScreen({
   const scrollTarget = useRef<number | null>(null);
   const shareModal = useRef<ShareModalHandle>(null);
   const shareCache = useRef<SchoolArticle | null>(null);
-  const mounted = useRef(false);
   // Per tab, only the answer to its newest request counts.
-  const requestNo = useRef([0, 0]);
+  const startLoad = useLatestRequest();
 
   const updateTab = useCallback(
     (index: number, change: (tab: SchoolTab) => SchoolTab) => {
@@ -90,9 +90,9 @@ export function SchoolScreen({
   const getData = useCallback(
     (index: number) => {
       const tab = tabsRef.current[index];
-      const no = ++requestNo.current[index];
+      const current = startLoad(index);
       const apply = (answer: unknown) => {
-        if (mounted.current && no === requestNo.current[index]) {
+        if (current()) {
           updateTab(index, t => applyAnswer(t, answer));
         }
       };
@@ -103,17 +103,13 @@ export function SchoolScreen({
         fail: () => apply(undefined),
       });
     },
-    [updateTab],
+    [updateTab, startLoad],
   );
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     getData(0);
-    return () => {
-      mounted.current = false;
-    };
   }, [getData]);
 
   const onTabChange = (index: number) => {

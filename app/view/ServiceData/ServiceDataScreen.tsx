@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -20,6 +20,7 @@ import lineColumns from '../../../assets/images/service/img_line1.png';
 import lineRows from '../../../assets/images/service/img_line2.png';
 import timeIcon from '../../../assets/images/service/ic_time.png';
 import {usePageVisit} from '../shared/usePageVisit';
+import {useLatestRequest} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/ServiceData';
 const RED = '#E51C47';
@@ -79,42 +80,40 @@ export function ServiceDataScreen({
   const [providerData, setProviderData] = useState<MonthData>({});
   const [isLoadingView, setIsLoadingView] = useState(true);
   const [isPickerShown, setIsPickerShown] = useState(false);
-  const mounted = useRef(true);
   // Only the month asked for last fills the figures.
-  const requestSeq = useRef(0);
+  const startLoad = useLatestRequest();
 
-  const getPageData = useCallback((month: string) => {
-    const mine = ++requestSeq.current;
-    const settle = (data?: unknown) => {
-      if (!mounted.current || mine !== requestSeq.current) {
-        return;
-      }
-      if (data !== undefined) {
-        setProviderData(
-          data && typeof data === 'object' ? (data as MonthData) : {},
-        );
-      }
-      setIsLoadingView(false);
-    };
-    Request.http({
-      tag: 'provider-data',
-      params: monthParams(month),
-      success: answer =>
-        settle(
-          codeMatches(answer.code, 3000) ? (answer.data ?? {}) : undefined,
-        ),
-      fail: () => settle(),
-    });
-  }, []);
+  const getPageData = useCallback(
+    (month: string) => {
+      const current = startLoad();
+      const settle = (data?: unknown) => {
+        if (!current()) {
+          return;
+        }
+        if (data !== undefined) {
+          setProviderData(
+            data && typeof data === 'object' ? (data as MonthData) : {},
+          );
+        }
+        setIsLoadingView(false);
+      };
+      Request.http({
+        tag: 'provider-data',
+        params: monthParams(month),
+        success: answer =>
+          settle(
+            codeMatches(answer.code, 3000) ? (answer.data ?? {}) : undefined,
+          ),
+        fail: () => settle(),
+      });
+    },
+    [startLoad],
+  );
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     getPageData(maxDate);
-    return () => {
-      mounted.current = false;
-    };
   }, [getPageData, maxDate]);
 
   const onPickerCancel = useCallback(() => setIsPickerShown(false), []);

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -14,6 +14,7 @@ import {LoadingMoreBar} from '../../components/LoadingMoreBar';
 import {codeMatches} from '../../core/codes';
 import {Request} from '../../core/Request';
 import {Navigation} from '../../navigation/Navigation';
+import {useLatestRequest} from '../shared/lateAnswers';
 
 const RED = '#E51C47';
 
@@ -26,12 +27,10 @@ export function TradeQueryScreen({
   const [rows, setRows] = useState<unknown[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [keyword, setKeyword] = useState('');
-  const requestSeq = useRef(0);
-  const mounted = useRef(true);
+  const startLoad = useLatestRequest();
 
   const getPageData = useCallback(() => {
-    const mine = ++requestSeq.current;
-    const current = () => mounted.current && mine === requestSeq.current;
+    const current = startLoad();
     Request.http({
       tag: 'shop',
       params: {page: 1},
@@ -51,14 +50,10 @@ export function TradeQueryScreen({
         }
       },
     });
-  }, []);
+  }, [startLoad]);
 
   useEffect(() => {
-    mounted.current = true;
     getPageData();
-    return () => {
-      mounted.current = false;
-    };
   }, [getPageData]);
 
   const _onRefresh = () => {
