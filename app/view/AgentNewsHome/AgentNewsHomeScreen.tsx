@@ -25,6 +25,8 @@ import noticeIcon from '../../../assets/images/service/img_gonggao.png';
 import closeIcon from '../../../assets/images/close.png';
 import {listOf, refreshAgentMy, text, type SchoolArticle} from './agentRecords';
 import {Carousel} from './Carousel';
+import {useMountedRef} from '../shared/lateAnswers';
+import {usePagedLoad, type PageLoad} from '../shared/usePagedLoad';
 
 const RED = '#E51C47';
 
@@ -38,43 +40,37 @@ export function AgentNewsHomeScreen({
   const [pictures, setPictures] = useState<string[]>([]);
   const [notice, setNotice] = useState<SchoolArticle | null>(null);
   const [list, setList] = useState<SchoolArticle[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [popup, setPopup] = useState<{img: string; url: string} | null>(null);
   const [isPopupShown, setIsPopupShown] = useState(false);
   const [isLoadingView, setIsLoadingView] = useState(true);
-  const page = useRef(1);
-  const refreshingRef = useRef(false);
-  const inFlight = useRef(0);
-  const requestSeq = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  const getNewsData = useCallback((which: number) => {
-    const mine = ++requestSeq.current;
-    inFlight.current = mine;
-    const finish = (ok: boolean, data?: unknown) => {
-      if (!mounted.current || mine !== requestSeq.current) {
-        return;
-      }
-      if (ok) {
-        const rows = listOf(data);
-        setList(l => (which === 1 ? rows : l.concat(rows)));
-      } else if (which > 1) {
-        page.current = which - 1;
-      }
-      inFlight.current = 0;
-      refreshingRef.current = false;
-      setRefreshing(false);
-    };
+  const fetchNews = useCallback((load: PageLoad) => {
     Request.http({
       tag: 'agent_school',
-      params: {page: which, type: 4},
-      success: answer => finish(codeMatches(answer.code, 3000), answer.data),
-      fail: () => finish(false),
+      params: {page: load.page, type: 4},
+      success: answer => {
+        if (!load.isCurrent()) {
+          return;
+        }
+        const ok = codeMatches(answer.code, 3000);
+        if (ok) {
+          const rows = listOf(answer.data);
+          setList(l => (load.page === 1 ? rows : l.concat(rows)));
+        }
+        load.finish(ok);
+      },
+      fail: () => load.finish(false),
     });
   }, []);
+  const {
+    refreshing,
+    loadPage: getNewsData,
+    onRefresh: _onRefresh,
+    onEndReached: _onEndReached,
+  } = usePagedLoad(fetchNews);
 
   useEffect(() => {
-    mounted.current = true;
     const isOpen = () => mounted.current;
     let firstAnswered = false;
     const loaded = () => {
@@ -126,10 +122,7 @@ export function AgentNewsHomeScreen({
       fail: loaded,
     });
     refreshAgentMy(isOpen);
-    return () => {
-      mounted.current = false;
-    };
-  }, [getNewsData]);
+  }, [getNewsData, mounted]);
 
   // The pop-up slides in from below the window each time it shows.
   const {height} = useWindowDimensions();
@@ -150,24 +143,6 @@ export function AgentNewsHomeScreen({
 
   // The back button leaves the pop-up where it is.
   const onPopupRequestClose = useBackWhileShown(isPopupShown, () => {});
-
-  const _onRefresh = () => {
-    if (refreshingRef.current) {
-      return;
-    }
-    refreshingRef.current = true;
-    setRefreshing(true);
-    page.current = 1;
-    getNewsData(1);
-  };
-
-  const _onEndReached = () => {
-    if (refreshingRef.current || inFlight.current !== 0) {
-      return;
-    }
-    page.current += 1;
-    getNewsData(page.current);
-  };
 
   const openArticle = (article: SchoolArticle) =>
     Navigation.navigate('view/announcementDetail', article);

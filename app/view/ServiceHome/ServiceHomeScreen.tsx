@@ -19,6 +19,7 @@ import {
   type AgentRow,
   type ProviderFigures,
 } from './providerHome';
+import {usePagedLoad, type PageLoad} from '../shared/usePagedLoad';
 import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ServiceHome';
@@ -57,83 +58,40 @@ export function ServiceHomeScreen({
 }: Partial<ScreenProps<'service/home'>>): React.JSX.Element {
   const [list, setList] = useState<AgentRow[]>([]);
   const [figures, setFigures] = useState<ProviderFigures>(NO_FIGURES);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
   const state = useRef({list, figures});
   state.current = {list, figures};
-  const refreshingRef = useRef(false);
-  // The page request under way, if any; an answer for an older request is dropped.
-  const inFlight = useRef(0);
-  const requestSeq = useRef(0);
-  const mounted = useRef(true);
 
-  const getPageData = useCallback((which: number) => {
-    const mine = ++requestSeq.current;
-    inFlight.current = mine;
-    const done = () => {
-      if (inFlight.current === mine) {
-        inFlight.current = 0;
-      }
-      refreshingRef.current = false;
-      setRefreshing(false);
-    };
+  const fetchPage = useCallback((load: PageLoad) => {
     Request.http({
       tag: 'provider-index',
-      params: {page: which},
+      params: {page: load.page},
       success: answer => {
-        if (!mounted.current || mine !== requestSeq.current) {
+        if (!load.isCurrent()) {
           return;
         }
-        if (codeMatches(answer.code, 3000)) {
-          const next = applyPage(state.current, which, answer.data);
+        const ok = codeMatches(answer.code, 3000);
+        if (ok) {
+          const next = applyPage(state.current, load.page, answer.data);
           setList(next.list);
           setFigures(next.figures);
-        } else if (which > 1) {
-          // Ask for the same page again at the next reach of the end.
-          page.current = which - 1;
         }
-        done();
+        load.finish(ok);
       },
-      fail: () => {
-        if (!mounted.current || mine !== requestSeq.current) {
-          return;
-        }
-        if (which > 1) {
-          page.current = which - 1;
-        }
-        done();
-      },
+      fail: () => load.finish(false),
     });
   }, []);
+  const {
+    refreshing,
+    loadPage: getPageData,
+    onRefresh: _onRefresh,
+    onEndReached: _onEndReached,
+  } = usePagedLoad(fetchPage);
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    mounted.current = true;
     getPageData(1);
-    return () => {
-      mounted.current = false;
-    };
   }, [getPageData]);
-
-  const _onRefresh = () => {
-    if (refreshingRef.current) {
-      return;
-    }
-    refreshingRef.current = true;
-    setRefreshing(true);
-    page.current = 1;
-    getPageData(1);
-  };
-
-  const _onEndReached = () => {
-    // A page still on its way would be overtaken by the next one and its rows lost.
-    if (refreshingRef.current || inFlight.current !== 0) {
-      return;
-    }
-    page.current += 1;
-    getPageData(page.current);
-  };
 
   const _renderHead = () => (
     <View style={[styles.head, {paddingTop: Common.status_bar_height + 20}]}>
