@@ -9,7 +9,18 @@ export const EventBus = {
     DeviceEventEmitter.emit(name, payload);
   },
   on<T = unknown>(name: string, listener: (payload: T) => void): () => void {
-    const sub = DeviceEventEmitter.addListener(name, listener as (p: unknown) => void);
+    // One listener that throws must not keep the others from hearing the event, nor break
+    // off the sender (a logout would never reach its completion step): report it apart.
+    const guarded = (payload: unknown) => {
+      try {
+        listener(payload as T);
+      } catch (e) {
+        setTimeout(() => {
+          throw e;
+        });
+      }
+    };
+    const sub = DeviceEventEmitter.addListener(name, guarded);
     return () => sub.remove();
   },
 };
