@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
-import {LoadingMoreBar} from '../../components/LoadingMoreBar';
+import {RefreshList} from '../../components/RefreshList';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {Request} from '../../core/Request';
@@ -160,24 +160,17 @@ export function AgentHomeScreen({
 
   return (
     <View style={styles.page} testID="AgentHomeScreen">
-      <FlatList
+      <RefreshList
         style={styles.list}
         data={list}
-        keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={_renderHead()}
         renderItem={({item, index}) => (
           <CommissionRowView row={item} testID={`AgentHome.row.${index}`} />
         )}
-        ListFooterComponent={<LoadingMoreBar show={loadingMore} />}
+        isLoadingMore={loadingMore}
         onEndReached={_onEndReached}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={_onRefresh}
-            colors={[RED]}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
       />
       <Footer navigation={navigation} currentScreenName="home" />
     </View>

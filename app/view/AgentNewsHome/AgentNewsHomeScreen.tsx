@@ -1,9 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   Animated,
-  FlatList,
   Modal,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,7 +11,7 @@ import {
 import {Footer} from '../../components/Footer/Footer';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
-import {LoadingMoreBar} from '../../components/LoadingMoreBar';
+import {RefreshList} from '../../components/RefreshList';
 import {LoadingView} from '../../components/LoadingView';
 import {toast} from '../../components/Toast/Toast';
 import {useBackWhileShown} from '../../components/useBackWhileShown';
@@ -27,8 +25,6 @@ import {listOf, refreshAgentMy, text, type SchoolArticle} from './agentRecords';
 import {Carousel} from './Carousel';
 import {useMountedRef} from '../shared/lateAnswers';
 import {usePagedLoad, type PageLoad} from '../shared/usePagedLoad';
-
-const RED = '#E51C47';
 
 /** The agent's news home: notices in a carousel, the latest notice, news rows and a pop-up ad. */
 export function AgentNewsHomeScreen({
@@ -196,10 +192,9 @@ export function AgentNewsHomeScreen({
   return (
     <View style={styles.page} testID="AgentNewsHomeScreen">
       <Header screenName="首页" type="light" />
-      <FlatList
+      <RefreshList
         style={styles.list}
         data={list}
-        keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={_renderHead()}
         renderItem={({item, index}) => (
           <TouchableOpacity
@@ -217,16 +212,10 @@ export function AgentNewsHomeScreen({
             ) : null}
           </TouchableOpacity>
         )}
-        ListFooterComponent={<LoadingMoreBar show={false} />}
+        isLoadingMore={false}
         onEndReached={_onEndReached}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={_onRefresh}
-            colors={[RED]}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
       />
       <Footer navigation={navigation} currentScreenName="home" />
       <LoadingView visible={isLoadingView} />

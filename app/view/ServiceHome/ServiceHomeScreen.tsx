@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {Image} from '../../components/Image';
-import {LoadingMoreBar} from '../../components/LoadingMoreBar';
+import {RefreshList} from '../../components/RefreshList';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
@@ -137,25 +137,18 @@ export function ServiceHomeScreen({
 
   return (
     <View style={styles.page} testID="ServiceHomeScreen">
-      <FlatList
+      <RefreshList
         testID="ServiceHome.list"
         style={styles.list}
         data={list}
-        keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={_renderHead()}
         renderItem={({item, index}) => (
           <AgentRowView row={item} index={index} />
         )}
-        ListFooterComponent={<LoadingMoreBar show={false} />}
+        isLoadingMore={false}
         onEndReached={_onEndReached}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={_onRefresh}
-            colors={[RED]}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
       />
       <Footer navigation={navigation} currentScreenName="home" />
     </View>

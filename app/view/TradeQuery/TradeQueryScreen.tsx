@@ -1,7 +1,5 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {
-  FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -10,7 +8,7 @@ import {
 } from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {Header} from '../../components/Header/Header';
-import {LoadingMoreBar} from '../../components/LoadingMoreBar';
+import {RefreshList} from '../../components/RefreshList';
 import {codeMatches} from '../../core/codes';
 import {Request} from '../../core/Request';
 import {Navigation} from '../../navigation/Navigation';
@@ -85,10 +83,9 @@ export function TradeQueryScreen({
           <Text style={styles.th}>时间</Text>
         </View>
       </View>
-      <FlatList
+      <RefreshList
         style={styles.list}
         data={rows}
-        keyExtractor={(_, i) => String(i)}
         renderItem={({index}) => (
           <TouchableOpacity
             testID={`TradeQuery.row.${index}`}
@@ -99,14 +96,9 @@ export function TradeQueryScreen({
             <Text style={styles.td}>2019-09-18</Text>
           </TouchableOpacity>
         )}
-        ListFooterComponent={<LoadingMoreBar show />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={_onRefresh}
-            colors={[RED]}
-          />
-        }
+        isLoadingMore
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
       />
       <Footer navigation={navigation} currentScreenName="home" />
     </View>
