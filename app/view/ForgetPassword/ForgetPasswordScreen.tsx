@@ -2,21 +2,19 @@ import React, {useEffect, useRef, useState} from 'react';
 import {
   ScrollView,
   Text,
-  TextInput,
+  type TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
-import highlightPicture from '../../../assets/images/lg_02.png';
 import {Header} from '../../components/Header/Header';
-import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {toast} from '../../components/Toast/Toast';
 import {codeMatches} from '../../core/codes';
-import {imageSource} from '../../core/ImageTable';
 import {Request, type ApiAnswer} from '../../core/Request';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
+import {FormRow, SubmitButton} from '../Login/LoginForm';
 import {LoginStyles as styles} from '../Login/LoginStyles';
 import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
@@ -28,7 +26,6 @@ export const CODE_IDLE = '获取验证码';
 export const CODE_ASKING = '获取中';
 export const TIME_LAG_S = 120;
 export const AFTER_SUCCESS_MS = 500;
-const highlight = imageSource(highlightPicture);
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -270,76 +267,54 @@ export function ForgetPasswordScreen({
         contentContainerStyle={[styles.column, styles.formTop]}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled">
-        <View style={styles.row}>
-          <Text style={styles.label}>手机号</Text>
-          <TextInput
-            ref={mobileInput}
-            testID="ForgetPassword.mobile"
-            style={styles.input}
-            value={mobile}
-            onChangeText={setMobile}
-            keyboardType="phone-pad"
-            maxLength={11}
-            placeholder="请输入手机号码"
-            placeholderTextColor="#bbb"
-            clearButtonMode="while-editing"
-            underlineColorAndroid="transparent"
-          />
-        </View>
-        <View style={styles.row}>
-          <View style={styles.codeLeft}>
-            <Text style={styles.label}>验证码</Text>
-            <TextInput
-              ref={codeInput}
-              testID="ForgetPassword.code"
-              style={styles.input}
-              value={code}
-              onChangeText={setCode}
-              keyboardType="phone-pad"
-              maxLength={4}
-              placeholder="请输入验证码"
-              placeholderTextColor="#bbb"
-              underlineColorAndroid="transparent"
-            />
-          </View>
-          <TouchableOpacity
-            testID="ForgetPassword.getCode"
-            activeOpacity={0.7}
-            style={styles.codeButton}
-            onPress={_onGetCodePress}>
-            <Text style={styles.codeButtonText}>{btnCodeText}</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>密码</Text>
-          <TextInput
-            ref={passwordInput}
-            testID="ForgetPassword.password"
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            keyboardType="default"
-            placeholder="设置新密码"
-            placeholderTextColor="#bbb"
-            underlineColorAndroid="transparent"
-          />
-        </View>
-        <TouchableOpacity
+        <FormRow
+          label="手机号"
+          ref={mobileInput}
+          testID="ForgetPassword.mobile"
+          value={mobile}
+          onChangeText={setMobile}
+          keyboardType="phone-pad"
+          maxLength={11}
+          placeholder="请输入手机号码"
+          clearButtonMode="while-editing"
+        />
+        <FormRow
+          label="验证码"
+          ref={codeInput}
+          testID="ForgetPassword.code"
+          value={code}
+          onChangeText={setCode}
+          keyboardType="phone-pad"
+          maxLength={4}
+          placeholder="请输入验证码"
+          accessory={
+            <TouchableOpacity
+              testID="ForgetPassword.getCode"
+              activeOpacity={0.7}
+              style={styles.codeButton}
+              onPress={_onGetCodePress}>
+              <Text style={styles.codeButtonText}>{btnCodeText}</Text>
+            </TouchableOpacity>
+          }
+        />
+        <FormRow
+          label="密码"
+          ref={passwordInput}
+          testID="ForgetPassword.password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          keyboardType="default"
+          placeholder="设置新密码"
+        />
+        <SubmitButton
+          title="保存"
           testID="ForgetPassword.submit"
-          activeOpacity={0.8}
+          highlightTestID="ForgetPassword.highlight"
+          filled={filled}
           style={[styles.submit, styles.submitNear]}
-          onPress={_onSubmitPress}>
-          {filled ? (
-            <Image
-              testID="ForgetPassword.highlight"
-              source={highlight}
-              style={styles.submitPicture}
-              resizeMode="stretch"
-            />
-          ) : null}
-          <Text style={styles.submitText}>保存</Text>
-        </TouchableOpacity>
+          onPress={_onSubmitPress}
+        />
       </ScrollView>
       <LoadingView visible={isLoadingView} />
     </View>

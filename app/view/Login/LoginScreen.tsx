@@ -1,22 +1,15 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import highlightPicture from '../../../assets/images/lg_02.png';
+import {ScrollView, Text, type TextInput, View} from 'react-native';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {StatusBarStyler} from '../../components/StatusBarStyler/StatusBarStyler';
 import {toast} from '../../components/Toast/Toast';
 import {codeMatches} from '../../core/codes';
-import {imageSource} from '../../core/ImageTable';
 import {Request} from '../../core/Request';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
+import {FormRow, SubmitButton} from './LoginForm';
 import {LoginStyles as styles} from './LoginStyles';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
@@ -24,7 +17,6 @@ import {useMountedRef} from '../shared/lateAnswers';
 const PAGE = 'app/view/Login';
 export const NETWORK_BUSY = '网络繁忙，请稍候再试';
 export const MAIN_DELAY_MS = 500;
-const highlight = imageSource(highlightPicture);
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -122,53 +114,35 @@ export function LoginScreen(): React.JSX.Element {
             style={styles.logo}
           />
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>手机号</Text>
-          <TextInput
-            ref={mobileInput}
-            testID="Login.mobile"
-            style={styles.input}
-            value={mobile}
-            onChangeText={setMobile}
-            keyboardType="phone-pad"
-            maxLength={11}
-            placeholder="请输入手机号码"
-            placeholderTextColor="#bbb"
-            clearButtonMode="while-editing"
-            underlineColorAndroid="transparent"
-            onEndEditing={() => mobileInput.current?.blur()}
-          />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>密码</Text>
-          <TextInput
-            ref={passwordInput}
-            testID="Login.password"
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            keyboardType="default"
-            placeholder="请输入密码"
-            placeholderTextColor="#bbb"
-            underlineColorAndroid="transparent"
-          />
-        </View>
-        <TouchableOpacity
+        <FormRow
+          label="手机号"
+          ref={mobileInput}
+          testID="Login.mobile"
+          value={mobile}
+          onChangeText={setMobile}
+          keyboardType="phone-pad"
+          maxLength={11}
+          placeholder="请输入手机号码"
+          clearButtonMode="while-editing"
+          onEndEditing={() => mobileInput.current?.blur()}
+        />
+        <FormRow
+          label="密码"
+          ref={passwordInput}
+          testID="Login.password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          keyboardType="default"
+          placeholder="请输入密码"
+        />
+        <SubmitButton
+          title="登录"
           testID="Login.submit"
-          activeOpacity={0.8}
-          style={styles.submit}
-          onPress={_onSubmitPress}>
-          {filled ? (
-            <Image
-              testID="Login.highlight"
-              source={highlight}
-              style={styles.submitPicture}
-              resizeMode="stretch"
-            />
-          ) : null}
-          <Text style={styles.submitText}>登录</Text>
-        </TouchableOpacity>
+          highlightTestID="Login.highlight"
+          filled={filled}
+          onPress={_onSubmitPress}
+        />
         <View style={styles.links}>
           <Text
             testID="Login.register"
