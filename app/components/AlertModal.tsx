@@ -1,13 +1,12 @@
 import React, {forwardRef, useImperativeHandle, useRef, useState} from 'react';
 import {
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
-import {useBackWhileShown} from './useBackWhileShown';
+import {DialogLayer} from './DialogLayer';
 
 export interface AlertModalOptions {
   msg?: string;
@@ -52,8 +51,6 @@ export const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(
       close,
     }));
 
-    const onModalRequestClose = useBackWhileShown(visible, onRequestClose);
-
     const press = (operation: (() => void) | undefined) => () => {
       const before = opens.current;
       operation?.();
@@ -64,12 +61,7 @@ export const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(
 
     const confirmText = options.confirmText ?? DEFAULTS.confirmText;
     return (
-      <Modal
-        statusBarTranslucent
-        transparent
-        animationType="fade"
-        visible={visible}
-        onRequestClose={onModalRequestClose}>
+      <DialogLayer visible={visible} onRequestClose={onRequestClose}>
         <View style={styles.backdrop} testID="AlertModal">
           <View style={[styles.box, {width: (window.width * 11) / 15}]}>
             <Text style={styles.msg}>{textOf(options.msg)}</Text>
@@ -104,7 +96,7 @@ export const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(
             )}
           </View>
         </View>
-      </Modal>
+      </DialogLayer>
     );
   },
 );

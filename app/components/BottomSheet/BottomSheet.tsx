@@ -8,7 +8,6 @@ import React, {
 } from 'react';
 import {
   Animated,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -17,7 +16,7 @@ import {
 } from 'react-native';
 import {Common} from '../../core/Common';
 import {Image} from '../Image';
-import {useBackWhileShown} from '../useBackWhileShown';
+import {DialogLayer} from '../DialogLayer';
 
 /** What a screen holding a sheet may call through its reference. */
 export interface SheetHandle {
@@ -110,20 +109,13 @@ export const BottomSheet = forwardRef<SheetHandle, BottomSheetProps>(
 
     useEffect(() => clearTimer, []);
 
-    const onModalRequestClose = useBackWhileShown(visible, onRequestClose);
-
     const translateY = slide.interpolate({
       inputRange: [0, 1],
       outputRange: [height + HIDDEN_EXTRA, 0],
     });
 
     return (
-      <Modal
-        statusBarTranslucent
-        transparent
-        animationType="fade"
-        visible={visible}
-        onRequestClose={onModalRequestClose}>
+      <DialogLayer visible={visible} onRequestClose={onRequestClose}>
         <View style={styles.layer} testID={testID}>
           <TouchableOpacity
             testID={testID + '.backdrop'}
@@ -164,7 +156,7 @@ export const BottomSheet = forwardRef<SheetHandle, BottomSheetProps>(
             </TouchableOpacity>
           </Animated.View>
         </View>
-      </Modal>
+      </DialogLayer>
     );
   },
 );
