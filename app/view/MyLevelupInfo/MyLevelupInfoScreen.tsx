@@ -1,11 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  Animated,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import {Animated, Text, View, useWindowDimensions} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {toast} from '../../components/Toast/Toast';
@@ -21,6 +15,7 @@ import {
   rankBadgeKey,
 } from './levelupOffer';
 import {DARK, MyLevelupInfoStyles as styles} from './MyLevelupInfoStyles';
+import {LevelupButton} from './LevelupButton';
 import {ScaledPicture} from './ScaledPicture';
 import {useLevelupOffer} from './useLevelupOffer';
 
@@ -57,29 +52,6 @@ export function nextBuyer(now: number = Date.now()): BuyList {
     avatar: `${settings.pages.placeholderPicture}/30/30/?t=${now}`,
     name: getMoble(),
   };
-}
-
-function LevelupButton({
-  onPress,
-  testID,
-}: {
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      activeOpacity={0.85}
-      style={styles.button}
-      onPress={onPress}>
-      <Image
-        source={Common.rs.fanli.myLevelUpInfoButtonBg}
-        style={styles.buttonPicture}
-        resizeMode="stretch"
-      />
-      <Text style={styles.buttonText}>马上升级</Text>
-    </TouchableOpacity>
-  );
 }
 
 /** The super membership's benefits under the user's avatar, with a ticker of buyers. */
@@ -208,6 +180,7 @@ export function MyLevelupInfoScreen({
             fallbackRatio={0.8}>
             <View style={[styles.floorButton, {bottom: 20}]}>
               <LevelupButton
+                title="马上升级"
                 testID="MyLevelupInfo.buy1"
                 onPress={onLevelupPress}
               />
@@ -227,7 +200,11 @@ export function MyLevelupInfoScreen({
               <Text style={styles.panelText}>{line}</Text>
             </View>
           ))}
-          <LevelupButton testID="MyLevelupInfo.buy2" onPress={onLevelupPress} />
+          <LevelupButton
+            title="马上升级"
+            testID="MyLevelupInfo.buy2"
+            onPress={onLevelupPress}
+          />
         </View>
       </Animated.ScrollView>
       <Header

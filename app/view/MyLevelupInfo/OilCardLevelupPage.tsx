@@ -1,13 +1,6 @@
 import React, {useState} from 'react';
-import {
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import {ScrollView, Text, View, useWindowDimensions} from 'react-native';
 import {Header} from '../../components/Header/Header';
-import {Image} from '../../components/Image';
 import {toast} from '../../components/Toast/Toast';
 import {settings} from '../../config/settings';
 import {Common} from '../../core/Common';
@@ -15,6 +8,7 @@ import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
 import {cartConfirmParams, isSuperMember} from './levelupOffer';
 import {DARK, MyLevelupInfoStyles as styles} from './MyLevelupInfoStyles';
+import {LevelupButton} from './LevelupButton';
 import {ScaledPicture} from './ScaledPicture';
 import {useLevelupOffer} from './useLevelupOffer';
 
@@ -122,18 +116,11 @@ export function OilCardLevelupPage({
           </View>
         ) : null}
         <View style={styles.floor}>
-          <TouchableOpacity
+          <LevelupButton
+            title={buttonText}
             testID="OilCardLevelup.buy"
-            activeOpacity={0.85}
-            style={styles.button}
-            onPress={onLevelupPress}>
-            <Image
-              source={Common.rs.fanli.myLevelUpInfoButtonBg}
-              style={styles.buttonPicture}
-              resizeMode="stretch"
-            />
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </TouchableOpacity>
+            onPress={onLevelupPress}
+          />
         </View>
         <View style={styles.rules}>
           <Text style={styles.rulesTitle}>充值规则</Text>
