@@ -144,6 +144,30 @@ describe('stacks', () => {
     expect(main.names()).toHaveLength(5);
   });
 
+  it('a dispatcher opened above its tabs goes back to them instead of stacking a second set', () => {
+    // Given the agent tabs with a screen above them, and a server link that opens view/index
+    const main = makeRouter(stackRouter, MAIN, 'view/index');
+    main.act(StackActions.replace('agent'));
+    const tabsKey = main.top().key;
+    main.act(CommonActions.navigate('view/about'));
+    main.act(CommonActions.navigate('view/index'));
+    expect(main.names()).toEqual(['agent', 'view/about', 'view/index']);
+    // When the dispatcher puts the tab set in its place
+    const index = main.top();
+    main.act({
+      ...StackActions.replace('agent'),
+      source: index.key,
+      target: main.state.key,
+    });
+    // Then the one set of tabs, the same as before, is on show
+    expect(main.names()).toEqual(['agent']);
+    expect(main.top().key).toBe(tabsKey);
+    // and a first dispatch, with no tabs below, still replaces as before
+    const fresh = makeRouter(stackRouter, MAIN, 'view/index');
+    fresh.act(StackActions.replace('service'));
+    expect(fresh.names()).toEqual(['service']);
+  });
+
   it('leaves routes of another part to the switch', () => {
     const main = makeRouter(stackRouter, MAIN, 'view/index');
     expect(main.act(CommonActions.navigate('view/login'))).toBe(false);

@@ -92,6 +92,18 @@ export function switchRouter<
   };
 }
 
+/** Where the screen that sent an action stands in the stack; the top one by default. */
+function currentIndex(
+  state: NavigationState,
+  action: NavigationAction,
+): number {
+  if (action.source && action.target === state.key) {
+    const at = state.routes.findIndex(r => r.key === action.source);
+    return at >= 0 ? at : state.index;
+  }
+  return state.index;
+}
+
 /**
  * The stacks: a tab route opens inside its tab container, and navigate goes back to a
  * screen of that name already on the stack rather than stacking a second one.
@@ -121,6 +133,22 @@ export function stackRouter<
       }
       if (action.type === 'NAVIGATE' && payload.pop === undefined) {
         payload = {...payload, pop: true};
+      }
+      // The role dispatcher puts a tab set in its own place. Opened again above tabs that
+      // are already there (a server link may name it), it goes back to those tabs rather
+      // than stacking a second live set of them.
+      if (
+        action.type === 'REPLACE' &&
+        isTabContainer(payload.name) &&
+        state.routes
+          .slice(0, currentIndex(state, action))
+          .some(r => r.name === payload.name)
+      ) {
+        return original.getStateForAction(
+          state,
+          {...action, type: 'POP_TO', payload} as Action,
+          options,
+        );
       }
       const next = payload === open ? action : ({...action, payload} as Action);
       return original.getStateForAction(state, next, options);
