@@ -10,7 +10,6 @@ import {
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
-import {toast} from '../../components/Toast/Toast';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
@@ -23,10 +22,10 @@ import {
   isFeeUnpaid,
   levelRows,
   messageOf,
-  NO_ANSWER_TOAST,
   userAid,
   type LevelRow,
 } from './agentApply';
+import {useLoadingRequest} from './useLoadingRequest';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
 
@@ -38,7 +37,7 @@ export function ApplyAgentScreen({
 }: Partial<ScreenProps<'view/applyAgent'>>): React.JSX.Element {
   const [levels, setLevels] = useState<LevelRow[]>([]);
   const [notice, setNotice] = useState('');
-  const [isLoadingView, setIsLoadingView] = useState(false);
+  const {isLoadingView, send} = useLoadingRequest();
   const mounted = useMountedRef();
 
   usePageVisit(PAGE);
@@ -66,21 +65,11 @@ export function ApplyAgentScreen({
   }, [mounted]);
 
   const _onLevelPress = (level: LevelRow) => {
-    setIsLoadingView(true);
-    Request.http({
+    send({
       tag: 'getLevelOrder',
       params: {aid: userAid()},
-      success: answer => {
-        if (!mounted.current) {
-          return;
-        }
-        setIsLoadingView(false);
-        if (!codeMatches(answer.code, 3000)) {
-          toast.show(messageOf(answer));
-          return;
-        }
-        const data =
-          answer.data && typeof answer.data === 'object' ? answer.data : {};
+      onSuccess: answered => {
+        const data = answered && typeof answered === 'object' ? answered : {};
         const params = {type: level.id, title: level.name};
         // The list gives way, so going back from either screen skips it.
         if (isFeeUnpaid((data as Record<string, unknown>).is_pay)) {
@@ -88,13 +77,6 @@ export function ApplyAgentScreen({
         } else {
           Navigation.replace('view/applyAgentEdit', params);
         }
-      },
-      fail: () => {
-        if (!mounted.current) {
-          return;
-        }
-        setIsLoadingView(false);
-        toast.show(NO_ANSWER_TOAST);
       },
     });
   };

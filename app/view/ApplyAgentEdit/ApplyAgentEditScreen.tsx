@@ -15,15 +15,13 @@ import {
 import {cityListSource} from '../../components/RegionPicker/regionSources';
 import type {AreaSelection} from '../../components/RegionPicker/regionTypes';
 import {toast} from '../../components/Toast/Toast';
-import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
-import {Request} from '../../core/Request';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
-import {messageOf, readApplyParams, userAid} from '../ApplyAgent/agentApply';
+import {readApplyParams, userAid} from '../ApplyAgent/agentApply';
+import {useLoadingRequest} from '../ApplyAgent/useLoadingRequest';
 import {ApplyAgentEditStyles as styles} from './ApplyAgentEditStyles';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useMountedRef} from '../shared/lateAnswers';
 
 const PAGE = 'app/view/ApplyAgentEdit';
 
@@ -39,10 +37,9 @@ export function ApplyAgentEditScreen({
   const [params] = useState(() => readApplyParams(route?.params));
   const [source] = useState(() => cityListSource(2));
   const [area, setArea] = useState<AreaSelection | null>(null);
-  const [isLoadingView, setIsLoadingView] = useState(false);
+  const {isLoadingView, send} = useLoadingRequest();
   const addressmodal = useRef<AreaPickerHandle>(null);
   const alertmodal = useRef<AlertModalHandle>(null);
-  const mounted = useMountedRef();
 
   usePageVisit(PAGE);
 
@@ -60,8 +57,7 @@ export function ApplyAgentEditScreen({
     if (!area || !hasId(area.city_id)) {
       return;
     }
-    setIsLoadingView(true);
-    Request.http({
+    send({
       tag: 'apply-agent',
       params: {
         aid: userAid(),
@@ -69,27 +65,12 @@ export function ApplyAgentEditScreen({
         province_id: area.province_id,
         city_id: area.city_id,
       },
-      success: answer => {
-        if (!mounted.current) {
-          return;
-        }
-        setIsLoadingView(false);
-        if (codeMatches(answer.code, 3000)) {
-          onAlertModalShow({
-            msg: '申请成功',
-            callback: () => Navigation.popToTop(),
-          });
-        } else {
-          toast.show(messageOf(answer));
-        }
-      },
-      fail: () => {
-        if (!mounted.current) {
-          return;
-        }
-        setIsLoadingView(false);
-        toast.show('网络繁忙，请稍候再试');
-      },
+      onSuccess: () =>
+        onAlertModalShow({
+          msg: '申请成功',
+          callback: () => Navigation.popToTop(),
+        }),
+      onFail: () => toast.show('网络繁忙，请稍候再试'),
     });
   };
 

@@ -22,17 +22,12 @@ import {
 import {toast} from '../../components/Toast/Toast';
 import {codeMatches} from '../../core/codes';
 import {imageSource} from '../../core/ImageTable';
-import {Request} from '../../core/Request';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
 import {LoginStyles} from '../Login/LoginStyles';
-import {
-  messageOf,
-  NO_ANSWER_TOAST,
-  readApplyParams,
-  userAid,
-} from '../ApplyAgent/agentApply';
+import {readApplyParams, userAid} from '../ApplyAgent/agentApply';
+import {useLoadingRequest} from '../ApplyAgent/useLoadingRequest';
 import {payCodeOf, payRoad, posterFor, PAY_WAYS, type PayWay} from './agentFee';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
@@ -46,7 +41,7 @@ export function ApplyAgentPayScreen({
 }: Partial<ScreenProps<'view/applyAgentPay'>>): React.JSX.Element {
   const [params] = useState(() => readApplyParams(route?.params));
   const {width} = useWindowDimensions();
-  const [isLoadingView, setIsLoadingView] = useState(false);
+  const {isLoadingView, send} = useLoadingRequest();
   const payWayModal = useRef<PayWayModalHandle>(null);
   const alertmodal = useRef<AlertModalHandle>(null);
   const mounted = useMountedRef();
@@ -57,33 +52,17 @@ export function ApplyAgentPayScreen({
     alertmodal.current?.open(options);
 
   const getAgreement = () => {
-    setIsLoadingView(true);
-    Request.http({
+    send({
       tag: 'agent_school',
       params: {page: 1, type: 6, level_id: params.type},
-      success: answer => {
-        if (!mounted.current) {
-          return;
-        }
-        setIsLoadingView(false);
-        if (!codeMatches(answer.code, 3000)) {
-          toast.show(messageOf(answer));
-          return;
-        }
-        const data = (answer.data ?? {}) as {list?: unknown};
+      onSuccess: answered => {
+        const data = (answered ?? {}) as {list?: unknown};
         const first = Array.isArray(data.list)
           ? (data.list[0] as Record<string, unknown>)
           : null;
         if (first && typeof first === 'object' && first.content) {
           Navigation.navigate('view/announcementDetail', first);
         }
-      },
-      fail: () => {
-        if (!mounted.current) {
-          return;
-        }
-        setIsLoadingView(false);
-        toast.show(NO_ANSWER_TOAST);
       },
     });
   };
@@ -120,34 +99,17 @@ export function ApplyAgentPayScreen({
   };
 
   const _onSubmitPress = (way: PayWay) => {
-    setIsLoadingView(true);
-    Request.http({
+    send({
       tag: 'agentOrderSubmit',
       params: {id: params.type, aid: userAid(), pay_code: payCodeOf(way)},
-      success: answer => {
-        if (!mounted.current) {
-          return;
-        }
-        setIsLoadingView(false);
-        if (!codeMatches(answer.code, 3000)) {
-          toast.show(messageOf(answer));
-          return;
-        }
+      onSuccess: answered => {
         const data =
-          answer.data &&
-          typeof answer.data === 'object' &&
-          !Array.isArray(answer.data)
-            ? (answer.data as Record<string, unknown>)
+          answered && typeof answered === 'object' && !Array.isArray(answered)
+            ? (answered as Record<string, unknown>)
             : {};
         pay(way, data);
       },
-      fail: () => {
-        if (!mounted.current) {
-          return;
-        }
-        setIsLoadingView(false);
-        onAlertModalShow({msg: '系统错误，请稍候再试'});
-      },
+      onFail: () => onAlertModalShow({msg: '系统错误，请稍候再试'}),
     });
   };
 
