@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import {DialogLayer} from './DialogLayer';
+import {textOf} from '../core/looseValues';
 
 export interface AlertModalOptions {
   msg?: string;
@@ -100,11 +101,6 @@ export const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(
     );
   },
 );
-
-// Server messages are loosely typed; only texts and numbers are shown.
-function textOf(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
 
 function stripMissing(
   options: AlertModalOptions | undefined,

@@ -1,13 +1,10 @@
 import {codeMatches} from '../../core/codes';
 import {Request} from '../../core/Request';
 import type {AreaItem, RegionSource} from './regionTypes';
+import {textOf} from '../../core/looseValues';
 
 function listOf(data: unknown): AreaItem[] {
   return Array.isArray(data) ? (data as AreaItem[]) : [];
-}
-
-function nameText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** The agent server's region list (`citylist`), two levels for the agent form, three for addresses. */
@@ -16,7 +13,7 @@ export function cityListSource(depth: 2 | 3): RegionSource {
     depth,
     rootParent: 0,
     withNames: true,
-    nameOf: item => nameText(item.name),
+    nameOf: item => textOf(item.name),
     load(parent, done) {
       Request.http({
         tag: 'citylist',
@@ -35,7 +32,7 @@ export function mallRegionSource(): RegionSource {
     depth: 3,
     rootParent: '',
     withNames: false,
-    nameOf: item => nameText(item.province_name),
+    nameOf: item => textOf(item.province_name),
     load(parent, done) {
       Request.http({
         tag: 'fanli_user',

@@ -1,4 +1,5 @@
 import type {Preference} from '../../preference';
+import {textOf} from '../../core/looseValues';
 
 /** Between a page message's action and its payload. */
 export const PAGE_MESSAGE_SEPARATOR = '<!!----**>';
@@ -39,10 +40,6 @@ export interface PageShareData {
   pic: string;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** Reads a page's share record; anything but a JSON object gives null. */
 export function readPageShareData(payload: string): PageShareData | null {
   let value: unknown;
@@ -55,7 +52,7 @@ export function readPageShareData(payload: string): PageShareData | null {
     return null;
   }
   const r = value as Record<string, unknown>;
-  return {title: text(r.title), desc: text(r.desc), pic: text(r.pic)};
+  return {title: textOf(r.title), desc: textOf(r.desc), pic: textOf(r.pic)};
 }
 
 /**
@@ -77,9 +74,9 @@ export function pageUserInfo(
   userInfo: Record<string, unknown>,
 ): {user_agent: string; user_name: string; user_id: string} {
   return {
-    user_agent: text(pref.appAgentId),
-    user_name: text(userInfo.name),
-    user_id: text(userInfo.id),
+    user_agent: textOf(pref.appAgentId),
+    user_name: textOf(userInfo.name),
+    user_id: textOf(userInfo.id),
   };
 }
 

@@ -8,15 +8,12 @@ import {NativeShell} from '../../core/shell/NativeShell';
 import {TextTable} from '../../core/TextTable';
 import {preference} from '../../preference';
 import {usePageVisit} from '../shared/usePageVisit';
+import {textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/About';
 
 export interface AboutScreenProps {
   navigation?: {goBack(): void};
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** The line under the logo: name, platform and version. */

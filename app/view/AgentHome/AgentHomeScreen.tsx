@@ -5,7 +5,8 @@ import {RefreshList} from '../../components/RefreshList';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {Request} from '../../core/Request';
-import {text, userAid} from '../AgentNewsHome/agentRecords';
+import {textOf} from '../../core/looseValues';
+import {userAid} from '../AgentNewsHome/agentRecords';
 import {
   commissionRows,
   CommissionRowView,
@@ -32,10 +33,10 @@ const NO_FIGURES: Figures = {
 
 function figuresOf(data: Record<string, unknown>): Figures {
   return {
-    tomonth_yongjin: text(data.tomonth_yongjin),
-    today_count: text(data.today_count),
-    today_yongjin: text(data.today_yongjin),
-    yes_yongjin: text(data.yes_yongjin),
+    tomonth_yongjin: textOf(data.tomonth_yongjin),
+    today_count: textOf(data.today_count),
+    today_yongjin: textOf(data.today_yongjin),
+    yes_yongjin: textOf(data.yes_yongjin),
   };
 }
 

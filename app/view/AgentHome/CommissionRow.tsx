@@ -4,6 +4,7 @@ import {Image} from '../../components/Image';
 import wechatPayIcon from '../../../assets/images/service/ic_wechatpay.png';
 import alipayIcon from '../../../assets/images/service/ic_alipay.png';
 import {imageSource} from '../../core/ImageTable';
+import {textOf} from '../../core/looseValues';
 
 /** One order on which an agent earned commission; every field is shown as received. */
 export interface CommissionRow {
@@ -18,10 +19,6 @@ export interface CommissionRow {
   add_time?: string;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The loosely typed rows of an answer's `list`; anything but records is dropped. */
 export function commissionRows(list: unknown): CommissionRow[] {
   if (!Array.isArray(list)) {
@@ -30,11 +27,11 @@ export function commissionRows(list: unknown): CommissionRow[] {
   return list
     .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
     .map(x => ({
-      store_name: text(x.store_name),
-      pay_way: text(x.pay_way),
-      money: text(x.money),
-      dist_money: text(x.dist_money),
-      add_time: text(x.add_time),
+      store_name: textOf(x.store_name),
+      pay_way: textOf(x.pay_way),
+      money: textOf(x.money),
+      dist_money: textOf(x.dist_money),
+      add_time: textOf(x.add_time),
     }));
 }
 

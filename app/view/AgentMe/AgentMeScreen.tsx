@@ -32,6 +32,7 @@ import {
 import {meImages, menuIcons} from './images';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useLatestRequest} from '../shared/lateAnswers';
+import {textOf} from '../../core/looseValues';
 
 export const BALANCE_REFRESH_MS = 30000;
 const PAGE = 'app/view/AgentMe';
@@ -42,10 +43,6 @@ export interface AgentMeScreenProps {
 
 function isLoggedIn(user: Record<string, unknown>): boolean {
   return Object.keys(user).length > 0;
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** The agent's own page: avatar, mobile number, deduction balance and the menu. */

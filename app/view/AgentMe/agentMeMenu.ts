@@ -1,4 +1,5 @@
 import {codeMatches} from '../../core/codes';
+import {textOf} from '../../core/looseValues';
 
 /** One row of the menu; `key_index` tells what a press does. */
 export interface MeMenuEntry {
@@ -87,13 +88,6 @@ export function initialMenu(): MeMenuEntry[] {
   ];
 }
 
-function text(v: unknown): string {
-  if (typeof v === 'string') {
-    return v;
-  }
-  return typeof v === 'number' ? String(v) : '';
-}
-
 /**
  * The card-code recharge page with the user's mobile, user id and tenant id in its query.
  * The values are percent-encoded so that none of them can add or change a query field.
@@ -104,9 +98,9 @@ export function cardCodeUrl(
   agentId: unknown,
 ): string {
   const query = [
-    ['mobile', text(user.name)],
-    ['uid', text(user.id)],
-    ['agent_id', text(agentId)],
+    ['mobile', textOf(user.name)],
+    ['uid', textOf(user.id)],
+    ['agent_id', textOf(agentId)],
   ]
     .map(([k, v]) => k + '=' + encodeURIComponent(v))
     .join('&');
@@ -135,9 +129,9 @@ export function figuresFrom(data: unknown): OilFigures {
   const d =
     data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   return {
-    oil_money: text(d.oil_money),
-    oil_money_over: text(d.oil_money_over),
-    kefu: text(d.kefu),
+    oil_money: textOf(d.oil_money),
+    oil_money_over: textOf(d.oil_money_over),
+    kefu: textOf(d.kefu),
   };
 }
 

@@ -25,8 +25,8 @@ import {
   isWebAddress,
   listOf,
   refreshAgentMy,
-  text,
 } from '../AgentNewsHome/agentRecords';
+import {textOf} from '../../core/looseValues';
 import {useMountedRef} from '../shared/lateAnswers';
 
 /** An entry of the agent menu: a fixed route, or a link of the server. */
@@ -92,9 +92,9 @@ export function AgentMenuScreen({
       params: {position_id: 1},
       success: answer => {
         if (isOpen() && codeMatches(answer.code, 3000)) {
-          setPictures(listOf(answer.data).map(ad => text(ad.img)));
+          setPictures(listOf(answer.data).map(ad => textOf(ad.img)));
         } else if (isOpen()) {
-          toast.show(text(answer.msg));
+          toast.show(textOf(answer.msg));
         }
       },
     });
@@ -106,9 +106,9 @@ export function AgentMenuScreen({
           setLinks(
             listOf(answer.data).map(a => ({
               kind: 'link',
-              title: text(a.name),
-              pic: text(a.pic),
-              url: text(a.url),
+              title: textOf(a.name),
+              pic: textOf(a.pic),
+              url: textOf(a.url),
             })),
           );
         }

@@ -21,7 +21,8 @@ import {Request} from '../../core/Request';
 import {Navigation} from '../../navigation/Navigation';
 import noticeIcon from '../../../assets/images/service/img_gonggao.png';
 import closeIcon from '../../../assets/images/close.png';
-import {listOf, refreshAgentMy, text, type SchoolArticle} from './agentRecords';
+import {textOf} from '../../core/looseValues';
+import {listOf, refreshAgentMy, type SchoolArticle} from './agentRecords';
 import {Carousel} from './Carousel';
 import {useMountedRef} from '../shared/lateAnswers';
 import {usePagedLoad, type PageLoad} from '../shared/usePagedLoad';
@@ -94,9 +95,9 @@ export function AgentNewsHomeScreen({
           return;
         }
         if (codeMatches(answer.code, 3000)) {
-          setPictures(listOf(answer.data).map(a => text(a.pic)));
+          setPictures(listOf(answer.data).map(a => textOf(a.pic)));
         } else {
-          toast.show(text(answer.msg));
+          toast.show(textOf(answer.msg));
         }
       },
       fail: loaded,
@@ -111,7 +112,7 @@ export function AgentNewsHomeScreen({
         }
         const ad = listOf(answer.data)[0];
         if (ad) {
-          setPopup({img: text(ad.img), url: text(ad.url)});
+          setPopup({img: textOf(ad.img), url: textOf(ad.url)});
           setIsPopupShown(true);
         }
       },
@@ -182,7 +183,7 @@ export function AgentNewsHomeScreen({
           style={styles.noticeText}
           numberOfLines={2}
           testID="AgentNewsHome.noticeText">
-          {notice ? text(notice.name) : ''}
+          {notice ? textOf(notice.name) : ''}
         </Text>
       </TouchableOpacity>
       <Text style={styles.section}>最新资讯</Text>
@@ -203,12 +204,12 @@ export function AgentNewsHomeScreen({
             onPress={() => openArticle(item)}>
             <View style={styles.rowText}>
               <Text style={styles.rowTitle} numberOfLines={2}>
-                {text(item.name)}
+                {textOf(item.name)}
               </Text>
-              <Text style={styles.rowTime}>{text(item.add_time)}</Text>
+              <Text style={styles.rowTime}>{textOf(item.add_time)}</Text>
             </View>
-            {text(item.pic) ? (
-              <Image source={{uri: text(item.pic)}} style={styles.rowPic} />
+            {textOf(item.pic) ? (
+              <Image source={{uri: textOf(item.pic)}} style={styles.rowPic} />
             ) : null}
           </TouchableOpacity>
         )}

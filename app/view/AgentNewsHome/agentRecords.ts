@@ -7,10 +7,6 @@ import {globals} from '../../preference';
 /** An article of the agent server's list, loosely typed. */
 export type SchoolArticle = Record<string, unknown>;
 
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 export function listOf(data: unknown, field = 'list'): SchoolArticle[] {
   const d =
     data && typeof data === 'object' ? (data as Record<string, unknown>) : {};

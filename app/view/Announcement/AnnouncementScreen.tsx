@@ -17,15 +17,12 @@ import {Navigation} from '../../navigation/Navigation';
 import {readNewsAnswer, type NewsMessage} from './newsList';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useLatestRequest, useMountedRef} from '../shared/lateAnswers';
+import {textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/Announcement';
 
 export interface AnnouncementScreenProps {
   navigation?: {goBack(): void};
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** The latest messages of the platform, one page, with pull-to-refresh. */

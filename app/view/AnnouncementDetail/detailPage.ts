@@ -1,15 +1,9 @@
+import {textOf} from '../../core/looseValues';
 /** What the detail page shows, read from either a news message or a school article. */
 export interface DetailContent {
   title: string;
   date: string;
   content: string;
-}
-
-function text(v: unknown): string {
-  if (typeof v === 'string') {
-    return v;
-  }
-  return typeof v === 'number' ? String(v) : '';
 }
 
 /** Reads the record a caller passed; a school article names its title `name`, news `title`. */
@@ -18,11 +12,11 @@ export function readDetailParams(params: unknown): DetailContent {
     params && typeof params === 'object'
       ? (params as Record<string, unknown>)
       : {};
-  const name = text(p.name);
+  const name = textOf(p.name);
   return {
-    title: name !== '' ? name : text(p.title),
-    date: text(p.add_time),
-    content: text(p.content),
+    title: name !== '' ? name : textOf(p.title),
+    date: textOf(p.add_time),
+    content: textOf(p.content),
   };
 }
 

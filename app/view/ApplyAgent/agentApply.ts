@@ -2,6 +2,7 @@ import {globals} from '../../preference';
 import districtIcon from '../../../assets/images/login/ic_qudaili.png';
 import cityIcon from '../../../assets/images/login/ic_shidaili.png';
 import provinceIcon from '../../../assets/images/login/ic_shengdaili.png';
+import {textOf} from '../../core/looseValues';
 
 /** The navigation parameters of the fee screen and the region form. */
 export interface AgentApplyParams {
@@ -9,10 +10,6 @@ export interface AgentApplyParams {
   type: string | number;
   /** The level's display name. */
   title: string;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** Reads the parameters once, with level 1 and an empty title where they are missing. */
@@ -25,7 +22,7 @@ export function readApplyParams(params: unknown): AgentApplyParams {
     typeof p.type === 'number' || (typeof p.type === 'string' && p.type !== '')
       ? p.type
       : 1;
-  return {type, title: text(p.title)};
+  return {type, title: textOf(p.title)};
 }
 
 /** An entry of the level list. */
@@ -45,7 +42,7 @@ export function levelRows(data: unknown): LevelRow[] {
     .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
     .map((x, i) => ({
       id: typeof x.id === 'number' || typeof x.id === 'string' ? x.id : '',
-      name: text(x.value),
+      name: textOf(x.value),
       icon: icons[i] ?? districtIcon,
     }));
 }
@@ -64,5 +61,5 @@ export function userAid(): string | number | undefined {
 export const NO_ANSWER_TOAST = '网络错误';
 
 export function messageOf(answer: {msg?: unknown}): string {
-  return text(answer.msg);
+  return textOf(answer.msg);
 }

@@ -19,6 +19,7 @@ import {LoginStyles as styles} from '../Login/LoginStyles';
 import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
+import {isRecord, textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/ForgetPassword';
 export const NETWORK_BUSY = '网络繁忙，请稍候再试';
@@ -26,14 +27,6 @@ export const CODE_IDLE = '获取验证码';
 export const CODE_ASKING = '获取中';
 export const TIME_LAG_S = 120;
 export const AFTER_SUCCESS_MS = 500;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 export interface ForgetPasswordScreenProps {
   navigation?: {goBack(): void};

@@ -13,14 +13,11 @@ import {FormRow, SubmitButton} from './LoginForm';
 import {LoginStyles as styles} from './LoginStyles';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
+import {isRecord} from '../../core/looseValues';
 
 const PAGE = 'app/view/Login';
 export const NETWORK_BUSY = '网络繁忙，请稍候再试';
 export const MAIN_DELAY_MS = 500;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Logs a user in with mobile number and password; links to registration, reset, agreement. */
 export function LoginScreen(): React.JSX.Element {

@@ -18,6 +18,7 @@ import {DARK, MyLevelupInfoStyles as styles} from './MyLevelupInfoStyles';
 import {LevelupButton} from './LevelupButton';
 import {ScaledPicture} from './ScaledPicture';
 import {useLevelupOffer} from './useLevelupOffer';
+import {textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/MyLevelupInfo';
 const TICK_MS = 3000;
@@ -33,14 +34,10 @@ interface BuyList {
   name: string;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The user facts of the page, read once when it opens. */
 export function levelupUser(user: Record<string, unknown>) {
   return {
-    name: text(user.nickname) || text(user.name),
+    name: textOf(user.nickname) || textOf(user.name),
     avatar: avatarAddress(user.head),
     badge: rankBadgeKey(user.rank),
   };

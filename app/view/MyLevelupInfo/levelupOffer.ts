@@ -1,3 +1,4 @@
+import {textOf} from '../../core/looseValues';
 /** The offer a level-up page holds: the offer id, its name and its price as sent. */
 export interface LevelupOffer {
   sid: string | number;
@@ -10,10 +11,6 @@ export interface LevelupOffer {
  * life of the process (a logout leaves it). Absent until the first page closes.
  */
 export const levelupCache: {userInfo_mylevelup?: Partial<LevelupOffer>} = {};
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 function hasId(v: unknown): v is string | number {
   return (typeof v === 'string' && v !== '') || typeof v === 'number';
@@ -30,8 +27,8 @@ export function offerFromAnswer(data: unknown): LevelupOffer | null {
   }
   return {
     sid: item.id,
-    sname: text(item.description).split('|')[0],
-    price: text(item.price),
+    sname: textOf(item.description).split('|')[0],
+    price: textOf(item.price),
   };
 }
 
@@ -41,7 +38,7 @@ export function cachedOffer(): LevelupOffer | null {
   if (!c || !hasId(c.sid)) {
     return null;
   }
-  return {sid: c.sid, sname: text(c.sname), price: text(c.price)};
+  return {sid: c.sid, sname: textOf(c.sname), price: textOf(c.price)};
 }
 
 /** What a page leaves behind when it closes. */

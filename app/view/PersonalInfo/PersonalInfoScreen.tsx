@@ -22,16 +22,13 @@ import rightArrow from '../../../assets/images/icon_right2.png';
 import buttonBg from '../../../assets/images/lg_02.png';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
+import {textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/PersonalInfo';
 const images = {arrow: imageSource(rightArrow), button: imageSource(buttonBg)};
 
 export interface PersonalInfoScreenProps {
   navigation?: {goBack(): void};
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** Account settings: address book, pay password and Alipay binding for role 64, and logout. */

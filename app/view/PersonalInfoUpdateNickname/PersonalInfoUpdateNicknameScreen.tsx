@@ -10,6 +10,7 @@ import {
 import {Header} from '../../components/Header/Header';
 import {PlainTextInput} from '../../components/PlainTextInput';
 import {EventBus} from '../../core/EventBus';
+import {textOf} from '../../core/looseValues';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
 import {usePageVisit} from '../shared/usePageVisit';
@@ -27,11 +28,7 @@ export function readNicknameParams(params: unknown): {nickname: string} {
     params && typeof params === 'object'
       ? (params as Record<string, unknown>)
       : {};
-  const v = p.nickname;
-  return {
-    nickname:
-      typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '',
-  };
+  return {nickname: textOf(p.nickname)};
 }
 
 /** A one-line nickname editor that hands the text back by broadcast and closes. */

@@ -36,6 +36,7 @@ import {
 } from './schoolTabs';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useLatestRequest} from '../shared/lateAnswers';
+import {textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/School';
 const ACCENT = '#E51C47';
@@ -43,10 +44,6 @@ const images = {share: imageSource(shareIcon)};
 
 export interface SchoolScreenProps {
   navigation?: {goBack(): void};
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** Agents of another company may see the lists but open nothing; they are sent to apply. */

@@ -1,4 +1,5 @@
 import {codeMatches} from '../../core/codes';
+import {textOf} from '../../core/looseValues';
 
 /** A row of the business school's lists; each field is shown as received. */
 export interface SchoolArticle {
@@ -88,12 +89,10 @@ export function shareRecord(row: SchoolArticle): {
   pic: string;
   url: string;
 } {
-  const t = (v: unknown) =>
-    typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
   return {
-    title: t(row.name),
-    desc: t(row.name),
-    pic: t(row.pic),
-    url: t(row.url),
+    title: textOf(row.name),
+    desc: textOf(row.name),
+    pic: textOf(row.pic),
+    url: textOf(row.url),
   };
 }

@@ -14,6 +14,7 @@ import {MonthPicker} from '../../components/MonthPicker/MonthPicker';
 import {codeMatches} from '../../core/codes';
 import {Helpers} from '../../core/Helpers';
 import {imageSource} from '../../core/ImageTable';
+import {textOf} from '../../core/looseValues';
 import {Request} from '../../core/Request';
 import type {ScreenProps} from '../../navigation/types';
 import lineColumns from '../../../assets/images/service/img_line1.png';
@@ -53,7 +54,7 @@ const ROWS: Figure[][] = [
 
 function shown(data: MonthData, field: string): string {
   const v = data[field];
-  const t = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  const t = textOf(v);
   return t === '' ? '0' : t;
 }
 

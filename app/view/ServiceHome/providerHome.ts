@@ -1,3 +1,4 @@
+import {textOf} from '../../core/looseValues';
 /** An agent of a service provider; every field is shown as received. */
 export interface AgentRow {
   /** Avatar address; empty means the default picture. */
@@ -23,10 +24,6 @@ export const NO_FIGURES: ProviderFigures = {
   un_audit_agent_count: '0',
 };
 
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 function record(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v)
     ? (v as Record<string, unknown>)
@@ -43,10 +40,10 @@ export function agentRows(list: unknown): AgentRow[] {
     .map(x => {
       const r = record(x);
       return {
-        head: text(r.head),
-        nickname: text(r.nickname),
-        add_time: text(r.add_time),
-        level: text(r.level),
+        head: textOf(r.head),
+        nickname: textOf(r.nickname),
+        add_time: textOf(r.add_time),
+        level: textOf(r.level),
       };
     });
 }
@@ -54,10 +51,10 @@ export function agentRows(list: unknown): AgentRow[] {
 export function providerFigures(data: unknown): ProviderFigures {
   const d = record(data);
   return {
-    today_money: text(d.today_money),
-    today_count: text(d.today_count),
-    agent_count: text(d.agent_count),
-    un_audit_agent_count: text(d.un_audit_agent_count),
+    today_money: textOf(d.today_money),
+    today_count: textOf(d.today_count),
+    agent_count: textOf(d.agent_count),
+    un_audit_agent_count: textOf(d.un_audit_agent_count),
   };
 }
 

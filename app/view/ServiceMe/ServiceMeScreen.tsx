@@ -22,6 +22,7 @@ import tuijianIcon from '../../../assets/images/service/ic_tuijian.png';
 import agentDetailIcon from '../../../assets/images/service/ic_dailidetail.png';
 import defaultHead from '../../../assets/images/icon_1.png';
 import {usePageVisit} from '../shared/usePageVisit';
+import {textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/ServiceMe';
 const RED = '#E51C47';
@@ -43,10 +44,6 @@ export const MENU: readonly MenuEntry[] = [
   {title: '代理明细', imgUrl: agentDetailIcon, uri: 'view/agentList'},
 ];
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The name and picture of a user record: the nickname, else the login name. */
 export function providerFacts(user: unknown): {
   nickname: string;
@@ -54,7 +51,10 @@ export function providerFacts(user: unknown): {
 } {
   const u =
     user && typeof user === 'object' ? (user as Record<string, unknown>) : {};
-  return {nickname: text(u.nickname) || text(u.name), avatar: text(u.head)};
+  return {
+    nickname: textOf(u.nickname) || textOf(u.name),
+    avatar: textOf(u.head),
+  };
 }
 
 /** The service provider's own page: avatar, name, settings and the four reports. */

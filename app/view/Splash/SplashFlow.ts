@@ -9,6 +9,7 @@ import {globals} from '../../preference';
 import {setLaunchLink} from '../Index/launchLink';
 import {AdPosition, adsOf, type AdItem} from './AdItem';
 import {recordOpening} from './openAppTime';
+import {isRecord, textOf} from '../../core/looseValues';
 
 export type SplashStatus = 'loading' | 'launch' | 'ad';
 
@@ -30,14 +31,6 @@ export const initialSplashState: SplashState = {
   time: COUNTDOWN_MS,
   isLoadingFail: false,
 };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
 
 export function isLoggedIn(user: UserRecord): boolean {
   return Object.keys(user).length > 0;

@@ -1,12 +1,9 @@
+import {isRecord} from '../../core/looseValues';
 /** One user's launch times in the behaviour record, in milliseconds since the epoch. */
 export interface OpenAppTime {
   last: number;
   current: number;
   apart: number;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function asTime(v: unknown): number | null {
