@@ -1,6 +1,7 @@
 import React, {useImperativeHandle, useRef} from 'react';
 import {WebView} from 'react-native-webview';
 import type {WebViewNativeEvent} from 'react-native-webview/lib/WebViewTypes';
+import {isWebAddress} from './WebAddress';
 import type {WebFrameComponent, WebFrameNavigation} from './WebFrame.types';
 
 function report(e: WebViewNativeEvent): WebFrameNavigation {
@@ -12,9 +13,18 @@ function report(e: WebViewNativeEvent): WebFrameNavigation {
   };
 }
 
-// The document written from HTML text loads as one of these; any other address is a way out.
+// The document written from HTML text loads as about:blank; any other address is a way out
+// (a data: link in server content would open a document of its own).
 function isOwnDocument(url: string): boolean {
-  return url === 'about:blank' || url.startsWith('data:');
+  return url === 'about:blank';
+}
+
+// Route links can hand the screen any text as an address: only web addresses load, as in
+// the browser build; file:, javascript: or intent: texts show an empty page.
+function safeSource(source: Parameters<WebFrameComponent>[0]['source']) {
+  return source && 'uri' in source && !isWebAddress(source.uri)
+    ? {uri: 'about:blank'}
+    : source;
 }
 
 /** The phone's web view, reduced to what the app's screens use. */
@@ -45,7 +55,7 @@ export const WebFrame: WebFrameComponent = ({
       ref={view}
       testID={testID}
       style={style}
-      source={source}
+      source={safeSource(source)}
       scrollEnabled={scrollEnabled}
       injectedJavaScriptBeforeContentLoaded={injectedScript}
       onNavigationStateChange={
