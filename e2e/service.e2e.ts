@@ -289,6 +289,34 @@ describe('the agent application', () => {
     },
   );
 
+  it('sends no second pay order while the shell is still paying', async () => {
+    // Given a payment the shell has not answered yet
+    const {page, context} = await start(
+      AGENT,
+      `window.__shellSetup = s => s.answer('callAliPay', () => new Promise(r => { window.__finishPay = () => r({code: 0}); }));`,
+    );
+    await toFeeScreen(page);
+    await page.getByTestId('ApplyAgentPay.submit').click();
+    await page.getByTestId('PayWayModal.alipay').click();
+    await page.waitForFunction(() => '__finishPay' in window);
+    // When the user presses "立即申请" again meanwhile
+    await page.getByTestId('ApplyAgentPay.submit').click();
+    await page.waitForTimeout(400);
+    // Then no sheet opens and only one order went out
+    expect(await page.getByTestId('PayWayModal.alipay').isVisible()).toBe(
+      false,
+    );
+    expect(await sent(ORDER)).toHaveLength(1);
+    await page.evaluate(() =>
+      (window as unknown as {__finishPay: () => void}).__finishPay(),
+    );
+    await expect.poll(() => toast(page).textContent()).toBe('支付失败');
+    // Once the shell has answered, the user may try again
+    await page.getByTestId('ApplyAgentPay.submit').click();
+    await page.getByTestId('PayWayModal.alipay').waitFor();
+    await context.close();
+  });
+
   it('after a WeChat payment the form opens above the fee screen', async () => {
     const {page, context} = await start(AGENT);
     await toFeeScreen(page);

@@ -13,6 +13,8 @@ export interface LoadingRequest {
   onSuccess: (data: unknown) => void;
   /** No answer came; without this a toast says so. */
   onFail?: () => void;
+  /** Runs first whenever the request ends, answered or not. */
+  onDone?: () => void;
 }
 
 /**
@@ -27,7 +29,7 @@ export function useLoadingRequest(): {
   const mounted = useMountedRef();
 
   const send = useCallback(
-    ({tag, params, onSuccess, onFail}: LoadingRequest) => {
+    ({tag, params, onSuccess, onFail, onDone}: LoadingRequest) => {
       setIsLoadingView(true);
       Request.http({
         tag,
@@ -37,6 +39,7 @@ export function useLoadingRequest(): {
             return;
           }
           setIsLoadingView(false);
+          onDone?.();
           if (!codeMatches(answer.code, 3000)) {
             toast.show(messageOf(answer));
             return;
@@ -48,6 +51,7 @@ export function useLoadingRequest(): {
             return;
           }
           setIsLoadingView(false);
+          onDone?.();
           if (onFail) {
             onFail();
           } else {

@@ -45,6 +45,8 @@ export function ApplyAgentPayScreen({
   const payWayModal = useRef<PayWayModalHandle>(null);
   const alertmodal = useRef<AlertModalHandle>(null);
   const mounted = useMountedRef();
+  // From the pay order until the shell's answer: a second press would pay twice.
+  const paying = useRef(false);
 
   usePageVisit(PAGE);
 
@@ -77,28 +79,43 @@ export function ApplyAgentPayScreen({
       way.type === 'alipay'
         ? NativeShell.callAliPay
         : NativeShell.callWechartPay;
-    call({data: JSON.stringify(data)}).then(
-      result => {
-        if (!mounted.current || !result) {
-          return;
-        }
-        if (codeMatches(result.code, 1)) {
-          const next = {type: params.type, title: params.title};
-          // After Alipay the form takes the fee screen's place; after WeChat it opens on top.
-          if (way.type === 'alipay') {
+    paying.current = true;
+    const settle = () => {
+      paying.current = false;
+    };
+    call({data: JSON.stringify(data)}).then(result => {
+      settle();
+      if (!mounted.current || !result) {
+        return;
+      }
+      if (codeMatches(result.code, 1)) {
+        const next = {type: params.type, title: params.title};
+        // After Alipay the form takes the fee screen's place; after WeChat it opens on top.
+        // This screen's own stack, whatever has opened above it meanwhile.
+        if (way.type === 'alipay') {
+          if (navigation) {
+            navigation.replace('view/applyAgentEdit', next);
+          } else {
             Navigation.replace('view/applyAgentEdit', next);
+          }
+        } else {
+          if (navigation) {
+            navigation.push('view/applyAgentEdit', next);
           } else {
             Navigation.push('view/applyAgentEdit', next);
           }
-        } else {
-          toast.show('支付失败');
         }
-      },
-      () => {},
-    );
+      } else {
+        toast.show('支付失败');
+      }
+    }, settle);
   };
 
   const _onSubmitPress = (way: PayWay) => {
+    if (paying.current) {
+      return;
+    }
+    paying.current = true;
     send({
       tag: 'agentOrderSubmit',
       params: {id: params.type, aid: userAid(), pay_code: payCodeOf(way)},
@@ -108,6 +125,9 @@ export function ApplyAgentPayScreen({
             ? (answered as Record<string, unknown>)
             : {};
         pay(way, data);
+      },
+      onDone: () => {
+        paying.current = false;
       },
       onFail: () => onAlertModalShow({msg: '系统错误，请稍候再试'}),
     });
@@ -149,7 +169,11 @@ export function ApplyAgentPayScreen({
             testID="ApplyAgentPay.submit"
             style={[LoginStyles.submit, styles.submit]}
             activeOpacity={0.8}
-            onPress={() => payWayModal.current?.open()}>
+            onPress={() => {
+              if (!paying.current) {
+                payWayModal.current?.open();
+              }
+            }}>
             <Text style={LoginStyles.submitText}>立即申请</Text>
           </TouchableOpacity>
         </View>
