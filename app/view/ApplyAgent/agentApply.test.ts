@@ -25,6 +25,16 @@ describe('the level list', () => {
     expect(new Set(rows.slice(0, 3).map(r => r.icon)).size).toBe(3);
   });
 
+  it('leaves out levels without an id, which could not be applied for', () => {
+    const rows = levelRows([
+      {value: '无编号'},
+      {id: '', value: '空编号'},
+      {id: 2, value: '市代理'},
+      null,
+    ]);
+    expect(rows.map(r => r.name)).toEqual(['市代理']);
+  });
+
   it.each([
     [0, true],
     ['0', true],

@@ -38,13 +38,17 @@ export function levelRows(data: unknown): LevelRow[] {
     return [];
   }
   const icons = [districtIcon, cityIcon, provinceIcon];
-  return data
-    .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
-    .map((x, i) => ({
-      id: typeof x.id === 'number' || typeof x.id === 'string' ? x.id : '',
-      name: textOf(x.value),
-      icon: icons[i] ?? districtIcon,
-    }));
+  return (
+    data
+      .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+      .map((x, i) => ({
+        id: typeof x.id === 'number' || typeof x.id === 'string' ? x.id : '',
+        name: textOf(x.value),
+        icon: icons[i] ?? districtIcon,
+      }))
+      // A level without an id cannot be applied for: later screens would read it as level 1.
+      .filter(row => String(row.id).trim() !== '')
+  );
 }
 
 /** The number 0 or the text "0" means the level's fee is still to be paid. */
