@@ -27,6 +27,8 @@ describe('header title', () => {
     ['一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三四五'],
     ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五...'],
     ['abcdefghijklmnop', 'abcdefghijklmno...'],
+    ['小明的店铺😀😀😀😀😀😀😀😀😀😀', '小明的店铺😀😀😀😀😀😀😀😀😀😀'],
+    ['小明的店铺😀😀😀😀😀😀😀😀😀😀😀', '小明的店铺😀😀😀😀😀😀😀😀😀😀...'],
   ])('%s shows as %s', (name, shown) => {
     render(<Header screenName={name} />);
     expect(screen.getByTestId('Header.title').textContent).toBe(shown);

@@ -13,6 +13,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 import {Common} from '../../core/Common';
+import {Helpers} from '../../core/Helpers';
 import {DeviceFacts} from '../../core/platform/DeviceFacts';
 import {Navigation} from '../../navigation/Navigation';
 import {Image} from '../Image';
@@ -47,8 +48,11 @@ export const LIGHT_HEADER_COLOR = '#E51C47';
 const TITLE_LIMIT = 15;
 
 export function headerTitle(screenName: unknown): string {
-  const name = typeof screenName === 'string' ? screenName : '';
-  return name.length > TITLE_LIMIT ? name.slice(0, TITLE_LIMIT) + '...' : name;
+  // Whole characters: a nickname's emoji is never cut in two.
+  return Helpers.sliceString(
+    typeof screenName === 'string' ? screenName : '',
+    TITLE_LIMIT,
+  );
 }
 
 function hasPicture(

@@ -124,7 +124,7 @@ export function AnnouncementScreen({
         testID="Announcement.list"
         style={styles.list}
         data={list}
-        keyExtractor={(item, i) => textOf(item.id) || String(i)}
+        keyExtractor={(item, i) => `${i}-${textOf(item.id)}`}
         renderItem={renderItem}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />

@@ -297,7 +297,7 @@ export function SchoolScreen({
             style={pageHeight > 0 ? {width, height: pageHeight} : {width}}
             contentContainerStyle={styles.listContent}
             data={tab.list}
-            keyExtractor={(row, n) => textOf(row.id) || String(n)}
+            keyExtractor={(row, n) => `${n}-${textOf(row.id)}`}
             renderItem={({item, index}) =>
               tab.kind === 'video'
                 ? renderVideo(item, index)
