@@ -33,8 +33,10 @@ describe('readServerLink', () => {
     ['({rn: {view: "view/GoodDetail"}})', {kind: 'unreadable'}],
     ["{rn: {view: 'view/GoodDetail'}}", {kind: 'unreadable'}],
     ['alert(1)', {kind: 'unreadable'}],
-    // Mentions "http" but no http(s) address: read on as data, never loaded.
-    ['javascript:alert(1)//http', {kind: 'unreadable'}],
+    // Mentions "http" but no http(s) address: a link that opens nothing, never loaded, and
+    // never handed back to the caller as a text of its own.
+    ['javascript:alert(1)//http', {kind: 'none'}],
+    ['intent://http#Intent;end', {kind: 'none'}],
     ['[1,2]', {kind: 'none'}],
     ['5', {kind: 'none'}],
     ['{"view":"view/GoodDetail"}', {kind: 'none'}],
@@ -122,6 +124,7 @@ describe('openServerLink', () => {
   it.each([
     ['', 'empty'],
     ['not a link', 'unreadable'],
+    ['javascript:alert(1)//http', 'read'],
     ['[1]', 'read'],
     [link({view: ''}), 'read'],
     // A name the app does not register opens nothing.

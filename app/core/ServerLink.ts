@@ -36,14 +36,16 @@ export function readServerLink(link: unknown): ServerLinkTarget {
   }
   // A text that mentions "http" but is no http(s) address (a route link carrying an address
   // among its parameters, or a script address) is read on as data rather than loaded.
-  if (link.includes('http') && isWebAddress(link)) {
+  const mentionsHttp = link.includes('http');
+  if (mentionsHttp && isWebAddress(link)) {
     return {kind: 'web', url: link};
   }
   let value: unknown;
   try {
     value = JSON.parse(link);
   } catch {
-    return {kind: 'unreadable'};
+    // Still a link text to the caller, only not one that is safe to load.
+    return mentionsHttp ? {kind: 'none'} : {kind: 'unreadable'};
   }
   if (!isRecord(value) || !isRecord(value.rn)) {
     return {kind: 'none'};
