@@ -95,7 +95,10 @@ vi.mock('../../core/shell/NativeShell', () => ({
   },
 }));
 vi.mock('../../navigation/Navigation', () => ({
-  Navigation: {switchTo: (part: string) => fake.switched.push(part)},
+  Navigation: {
+    switchTo: (part: string) => fake.switched.push(part),
+    hasRoute: (name: string) => name === 'view/GoodDetail',
+  },
 }));
 vi.mock('../Index/launchLink', () => ({
   setLaunchLink: (link: unknown) => {
@@ -423,6 +426,32 @@ describe('launch with a stored user', () => {
     vi.advanceTimersByTime(10000);
     await settle();
     expect(request('login_password')).toBeUndefined();
+  });
+
+  it.each([
+    ['an unreadable text', 'not a link'],
+    ['data naming no route', '{"rn":{"view":""}}'],
+    ['an unregistered route', '{"rn":{"view":"view/nowhere"}}'],
+    ['a JSON number', '12'],
+  ])('keeps the launch going for an ad with %s', async (_label, url) => {
+    start();
+    await online();
+    request('oem_ad')?.success?.({code: 1, data: [{img: 'i', url, name: 'n'}]});
+    flow._onAdPress({img: 'i', url, name: 'n'});
+    expect(fake.switched).toEqual([]);
+    expect(fake.launchLink).toBeNull();
+    vi.advanceTimersByTime(3000);
+    await settle();
+    expect(request('login_password')).toBeDefined();
+  });
+
+  it('opens the main part for an ad naming a registered route', async () => {
+    start();
+    await online();
+    const url = '{"rn":{"view":"view/GoodDetail","params":{"id":1}}}';
+    flow._onAdPress({img: 'i', url, name: '商品'});
+    expect(fake.launchLink).toEqual({url, title: '商品'});
+    expect(fake.switched).toEqual(['mainStack']);
   });
 
   it('starts no countdown when the re-login succeeds after the screen closed', async () => {

@@ -6,6 +6,7 @@ import {NativeShell} from '../../core/shell/NativeShell';
 import {User, type LoginCredential, type UserRecord} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
+import {readServerLink} from '../../core/ServerLink';
 import {setLaunchLink} from '../Index/launchLink';
 import {AdPosition, adsOf, type AdItem} from './AdItem';
 import {recordOpening} from './openAppTime';
@@ -245,7 +246,13 @@ export class SplashFlow {
       return;
     }
     const url = ad.url;
-    if (url === undefined || url === null || url === '') {
+    // Only a link that opens something closes the screen; any other press leaves the
+    // launch going on, as an empty link does.
+    const target = readServerLink(url);
+    const opens =
+      target.kind === 'web' ||
+      (target.kind === 'route' && Navigation.hasRoute(target.route));
+    if (!opens) {
       return;
     }
     if (!hasName(globals.userInfo)) {
