@@ -136,6 +136,15 @@ describe('the commission home', () => {
     expect(screen.getByText('店铺9')).toBeTruthy();
   });
 
+  it('asks for no next page while the first page is still loading', () => {
+    endReached();
+    expect(pages()).toEqual([1]);
+    answer(0, {code: 3000, data: {list: rows(10), tomonth_yongjin: '8.8'}});
+    expect(screen.getByTestId('AgentHome.month').textContent).toBe('￥8.8');
+    endReached();
+    expect(pages()).toEqual([1, 2]);
+  });
+
   it('drops a page that answers after a pull-to-refresh started', () => {
     answer(0, {code: 3000, data: {list: rows(10)}});
     endReached();

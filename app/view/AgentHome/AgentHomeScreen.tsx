@@ -52,11 +52,12 @@ export function AgentHomeScreen({
   const [loadingMore, setLoadingMore] = useState(false);
   const page = useRef(1);
   const isEnd = useRef(false);
-  const busy = useRef({refreshing: false, loadingMore: false});
+  // `loading` also covers the first page, which shows no loading-more bar.
+  const busy = useRef({refreshing: false, loadingMore: false, loading: false});
   const startLoad = useLatestRequest();
 
   const settle = () => {
-    busy.current = {refreshing: false, loadingMore: false};
+    busy.current = {refreshing: false, loadingMore: false, loading: false};
     setRefreshing(false);
     setLoadingMore(false);
   };
@@ -64,6 +65,7 @@ export function AgentHomeScreen({
   const getPageData = useCallback(
     (which: number) => {
       const current = startLoad();
+      busy.current.loading = true;
       Request.http({
         tag: 'agent_home',
         params: {aid: userAid(), page: which},
@@ -107,7 +109,13 @@ export function AgentHomeScreen({
   }, [getPageData]);
 
   const _onEndReached = () => {
-    if (busy.current.refreshing || busy.current.loadingMore || isEnd.current) {
+    const {
+      refreshing: isRefreshing,
+      loadingMore: isLoadingMore,
+      loading,
+    } = busy.current;
+    // A page still on its way, the first one included, would be overtaken and dropped.
+    if (isRefreshing || isLoadingMore || loading || isEnd.current) {
       return;
     }
     busy.current.loadingMore = true;
@@ -119,7 +127,7 @@ export function AgentHomeScreen({
     if (busy.current.refreshing) {
       return;
     }
-    busy.current = {refreshing: true, loadingMore: true};
+    busy.current = {refreshing: true, loadingMore: true, loading: true};
     setRefreshing(true);
     setLoadingMore(true);
     isEnd.current = false;
