@@ -300,3 +300,111 @@ describe('runNavigateGasStation', () => {
     expect(mocks.navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('every member in the "oem" frame', () => {
+  // Member, tag, success code, method: 'caller' leaves it to the caller.
+  const table: [Member, string, number | string, 'caller' | 'get' | 'post'][] =
+    [
+      ['runLogin', 'oem_fx_login', 3000, 'caller'],
+      ['runUserAlipayInfo', 'oem_fx_alipay_user', 3000, 'caller'],
+      ['runOemFXUserAlipayInfo', 'oem_fx_alipay_user', 3000, 'caller'],
+      ['runOemFXRegister', 'oem_fx_register', 3000, 'caller'],
+      ['runMyGiftData', 'fanli_gift_list', 3000, 'caller'],
+      ['runMyProfitData', 'oem_fx_user', 3000, 'caller'],
+      ['runMyTeamData', 'oem_fx_user_team', 3000, 'caller'],
+      ['runWithdrawal', 'oem_fx_vip_money', 3000, 'caller'],
+      ['runWechartAuthorize', 'oem_fx_wechart_authorize', 3000, 'caller'],
+      ['runSelfShopOrderList', 'oem_sshop_order_list', '000000', 'caller'],
+      ['runUserFullInfo', 'oem_fx_user', 3000, 'caller'],
+      ['runUserInviteFriends', 'oem_fx_user', 3000, 'caller'],
+      ['runSelfSupportOrderPay', 'oem_sshop_order_pay', '000000', 'caller'],
+      [
+        'runSelfSupportOrderReceiving',
+        'oem_sshop_order_confirm',
+        '000000',
+        'caller',
+      ],
+      [
+        'runGetSelfSupportOrderPayDetail',
+        'oem_sshop_order_submit_detail',
+        '000000',
+        'caller',
+      ],
+      [
+        'runRefundSelfSupportOrder',
+        'oem_sshop_order_refund',
+        '000000',
+        'caller',
+      ],
+      [
+        'runSelfSupportOrderDelete',
+        'oem_sshop_order_delete',
+        '000000',
+        'caller',
+      ],
+      [
+        'runCheckNewMemberExclusive',
+        'fanli_new_user_exclusive_check',
+        3000,
+        'caller',
+      ],
+      ['runSetIntegralRatio', 'fanli_supplier_my_integral_set', 3000, 'caller'],
+      ['runGetIntegralList', 'fanli_my_integral', 3000, 'caller'],
+      [
+        'runGetSupplierIntegralList',
+        'fanli_supplier_my_integral',
+        3000,
+        'caller',
+      ],
+      ['runIntegralUse', 'fanli_my_integral_use', 3000, 'caller'],
+      ['runGetSearchHotTag', 'search_hot_keyword', '000000', 'get'],
+      ['runGetAdData', 'home_ad', 1, 'get'],
+      ['runGetV6Data', 'v6-index', '000000', 'get'],
+      ['runGetLevelupData', 'oem_fx_vip', 3000, 'caller'],
+      ['runGetLevelUpOrder', 'oem_fx_vip', 3000, 'caller'],
+      ['runGetLevelPayInfo', 'oem_fx_vip_pay', 3000, 'caller'],
+      ['runQueryOrderInfo', 'oem_fx_vip', 3000, 'caller'],
+      ['runApplyAgent', 'apply_agent', 3000, 'caller'],
+      ['runApplySupplier', 'apply_supplier', 3000, 'caller'],
+      ['runApplySupplierFull', 'apply_supplier_full', 3000, 'caller'],
+      ['runApplySupplierEdit', 'apply_supplier_edit', 3000, 'caller'],
+      ['runGetApplySupplierList', 'apply_supplier_list', 3000, 'caller'],
+      ['runGetApplySupplierDetail', 'apply_supplier_detail', 3000, 'caller'],
+      ['runUploadPhoto', 'oem_sshop_upload', 3000, 'post'],
+      ['runGetSupplierDetail', 'supplier_detail', '000000', 'get'],
+      ['runGetSupplierList', 'supplier_list', '000000', 'get'],
+      ['runGetCityList', 'city_list', '000000', 'get'],
+      ['runGetSShopGoodList', 'oem_sshop_good_list', '000000', 'get'],
+      ['runGetSShopGoodDetail', 'oem_sshop_good_detail', '000000', 'get'],
+    ];
+
+  it('covers the 41 members with a request', () => {
+    const members = Object.keys(ApiService).filter(
+      k => k !== 'runNavigateGasStation',
+    );
+    expect(members.sort()).toEqual(table.map(([m]) => m).sort());
+  });
+
+  it.each(table)(
+    '%s asks %s, succeeds on %j and sends %s',
+    (member, tag, code, method) => {
+      const seen: string[] = [];
+      const run = ApiService[member] as (o: object) => void;
+      const callbacks = {
+        success: () => seen.push('success'),
+        fail: () => seen.push('fail'),
+      };
+      run({...callbacks, method: 'post'});
+      const posted = sent.at(-1) as HttpOptions;
+      run({...callbacks, method: 'get'});
+      const got = sent.at(-1) as HttpOptions;
+      expect([posted.tag, got.tag]).toEqual([tag, tag]);
+      expect([posted.method, got.method]).toEqual(
+        method === 'caller' ? ['post', 'get'] : [method, method],
+      );
+      posted.success?.({code});
+      posted.success?.({code: code === 1 ? 3000 : 1});
+      expect(seen).toEqual(['success', 'fail']);
+    },
+  );
+});
