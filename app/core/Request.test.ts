@@ -268,6 +268,24 @@ describe('Request outcomes', () => {
     expect(fail).toHaveBeenCalledTimes(1);
   });
 
+  it('reports in the order the answers arrive, not the order of the calls', async () => {
+    const release: Array<() => void> = [];
+    answer = ({url}) =>
+      new Promise(resolve => {
+        release.push(() =>
+          resolve(new Response(JSON.stringify({code: 1, msg: url}))),
+        );
+      });
+    const order: string[] = [];
+    Request.http({tag: 'home_ad', success: () => order.push('first')});
+    Request.http({tag: 'oem_ad', success: () => order.push('second')});
+    await vi.waitFor(() => expect(release).toHaveLength(2));
+    release[1]();
+    await vi.waitFor(() => expect(order).toEqual(['second']));
+    release[0]();
+    await vi.waitFor(() => expect(order).toEqual(['second', 'first']));
+  });
+
   it('hands the HTTP response of another status to fail', async () => {
     answer = () => json({}, 404);
     const result = await send({tag: 'home_ad'});
