@@ -356,6 +356,23 @@ describe('back', () => {
     await context.close();
   });
 
+  it('takes its toast away when it closes', async () => {
+    const {page, context} = await start();
+    await openWebView(page, {url: `${PAGES}/bridge.html`, title: '活动'});
+    const frame = await pageFrame(page, '/pages/web/bridge.html');
+    await poll(() => frame.textContent('#state')).toBe('已接入应用');
+    await frame.click('#copy');
+    await poll(() => toast(page).textContent()).toBe('复制成功');
+
+    // Well before the toast's own 2 s are up.
+    const closedAt = Date.now();
+    await pressBack(page);
+    await poll(() => currentRoute(page)).not.toBe('view/webview');
+    await expect.poll(() => toast(page).count(), {timeout: 1000}).toBe(0);
+    expect(Date.now() - closedAt).toBeLessThan(1500);
+    await context.close();
+  });
+
   it('"退出" closes the screen at once while the page could go back', async () => {
     const {page, context} = await start();
     await history(page, 2);

@@ -3,17 +3,36 @@ import {Animated, StyleSheet, Text, View} from 'react-native';
 
 type Listener = (text: string, duration: number) => void;
 const listeners = new Set<Listener>();
+const hideListeners = new Set<() => void>();
+// Which toast is on show, so that a screen closes only its own.
+let lastId = 0;
+let shownId = 0;
 
 export const SHORT = 2000;
 
 /** The short toast every screen shows; drawn by the one `ToastHost` in the root. */
 export const toast = {
   show(text: unknown, duration: number = SHORT): void {
-    const t = typeof text === 'string' ? text : text == null ? '' : String(text);
+    const t =
+      typeof text === 'string' ? text : text == null ? '' : String(text);
     if (!t) {
       return;
     }
+    lastId += 1;
+    shownId = lastId;
     listeners.forEach(l => l(t, duration));
+  },
+  /** The id of the toast on show (0 for none), for `hide`. */
+  current(): number {
+    return shownId;
+  },
+  /** Takes the toast of this id away at once, when it is still the one on show. */
+  hide(id: number): void {
+    if (id === 0 || id !== shownId) {
+      return;
+    }
+    shownId = 0;
+    hideListeners.forEach(l => l());
   },
 };
 
@@ -30,14 +49,30 @@ export function ToastHost(): React.JSX.Element | null {
       setText(t);
       opacity.setValue(1);
       timer.current = setTimeout(() => {
-        Animated.timing(opacity, {toValue: 0, duration: 200, useNativeDriver: false}).start(
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: 200,
+          useNativeDriver: false,
+        }).start(
+          // A newer toast stops this fade; it must not be wiped by it.
           () => setText(''),
         );
       }, duration);
     };
+    const hide = () => {
+      if (timer.current) {
+        clearTimeout(timer.current);
+        timer.current = null;
+      }
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      setText('');
+    };
     listeners.add(listener);
+    hideListeners.add(hide);
     return () => {
       listeners.delete(listener);
+      hideListeners.delete(hide);
       if (timer.current) {
         clearTimeout(timer.current);
       }

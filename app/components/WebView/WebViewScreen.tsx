@@ -98,6 +98,11 @@ export function WebViewScreen({
   const shareData = useRef<PageShareData | null>(null);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closed = useRef(false);
+  const shownToast = useRef(0);
+  const showToast = (value: unknown) => {
+    toast.show(value);
+    shownToast.current = toast.current();
+  };
   const [bridgeScript] = useState(() =>
     isBridgedKind ? pageBridgeScript(unSimpleDomain) : undefined,
   );
@@ -148,6 +153,8 @@ export function WebViewScreen({
     closed.current = false;
     return () => {
       closed.current = true;
+      // The screen's toast goes with it.
+      toast.hide(shownToast.current);
       if (overlayTimer.current) {
         clearTimeout(overlayTimer.current);
         overlayTimer.current = null;
@@ -181,7 +188,7 @@ export function WebViewScreen({
     goToLogin: () => Navigation.navigate('view/login'),
     copyText: value => {
       Clipboard.setString(value);
-      toast.show('复制成功');
+      showToast('复制成功');
     },
     openShare: data => {
       shareData.current = data;
@@ -229,7 +236,7 @@ export function WebViewScreen({
 
   const onPhotoError = (result: PhotoResult) => {
     selectPhotoModal.current?.close();
-    toast.show(result.msg);
+    showToast(result.msg);
   };
 
   const onPhoto = (result: PhotoResult) => {
@@ -238,7 +245,7 @@ export function WebViewScreen({
     try {
       picture = decodeURIComponent(result.source ?? '');
     } catch {
-      toast.show('上传失败');
+      showToast('上传失败');
       return;
     }
     setIsLoadingView(true);
@@ -265,7 +272,7 @@ export function WebViewScreen({
             frame.current?.injectJavaScript(uploadCallbackScript(answer.data));
           }
         } else {
-          toast.show(answer.msg);
+          showToast(answer.msg);
         }
       },
       fail: () => {
@@ -273,7 +280,7 @@ export function WebViewScreen({
           return;
         }
         hideOverlay();
-        toast.show('上传失败');
+        showToast('上传失败');
       },
     });
   };
