@@ -13,6 +13,7 @@ type Sent = {
 const fake = vi.hoisted(() => ({
   sent: [] as Sent[],
   toasts: [] as unknown[],
+  hiddenToasts: [] as number[],
   logins: [] as Record<string, unknown>[],
   credentialUpdates: [] as string[][],
   switched: [] as string[],
@@ -29,7 +30,15 @@ vi.mock('../../core/User', () => ({
   },
 }));
 vi.mock('../../components/Toast/Toast', () => ({
-  toast: {show: (t: unknown) => fake.toasts.push(t)},
+  toast: {
+    show: (t: unknown) => {
+      if (t) {
+        fake.toasts.push(t);
+      }
+    },
+    current: () => fake.toasts.length,
+    hide: (id: number) => fake.hiddenToasts.push(id),
+  },
 }));
 vi.mock('../../navigation/Navigation', () => ({
   Navigation: {
@@ -73,6 +82,7 @@ beforeEach(() => {
   Object.assign(fake, {
     sent: [],
     toasts: [],
+    hiddenToasts: [],
     logins: [],
     credentialUpdates: [],
     switched: [],
@@ -249,6 +259,18 @@ describe('reset', () => {
       expect(goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('takes its success toast away when it closes', () => {
+    open({from: 'login'});
+    type('ForgetPassword.mobile', '138');
+    press('ForgetPassword.getCode');
+    fill();
+    press('ForgetPassword.submit');
+    act(() => last('update_password').success?.({code: 1}));
+    expect(fake.toasts).toEqual(['请输入正确的手机号', '修改成功，返回登录']);
+    cleanup();
+    expect(fake.hiddenToasts).toEqual([2]);
+  });
 
   it('ignores a second press while the request runs and an answer after the close', () => {
     open({from: 'login'});

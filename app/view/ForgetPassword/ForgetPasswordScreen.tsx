@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
-import {toast} from '../../components/Toast/Toast';
 import {codeMatches} from '../../core/codes';
 import {Request, type ApiAnswer} from '../../core/Request';
 import {User} from '../../core/User';
@@ -16,6 +15,7 @@ import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
 import {FormRow, SubmitButton} from '../Login/LoginForm';
 import {LoginStyles as styles} from '../Login/LoginStyles';
+import {useOwnToast} from '../Login/useOwnToast';
 import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
@@ -59,6 +59,8 @@ export function ForgetPasswordScreen({
   const mounted = useMountedRef();
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const afterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const showToast = useOwnToast();
 
   usePageVisit(PAGE);
 
@@ -106,7 +108,7 @@ export function ForgetPasswordScreen({
     }
     const wrong = checkCodeRequest(mobile);
     if (wrong) {
-      toast.show(wrong);
+      showToast(wrong);
       return;
     }
     setBtnCodeText(CODE_ASKING);
@@ -118,7 +120,7 @@ export function ForgetPasswordScreen({
         if (!mounted.current) {
           return;
         }
-        toast.show(answer.msg);
+        showToast(answer.msg);
         if (codeMatches(answer.code, 3000)) {
           startCountdown();
         } else {
@@ -130,7 +132,7 @@ export function ForgetPasswordScreen({
           return;
         }
         freeCodeButton();
-        toast.show(NETWORK_BUSY);
+        showToast(NETWORK_BUSY);
       },
     });
   };
@@ -168,12 +170,12 @@ export function ForgetPasswordScreen({
           });
           afterSuccess(() => Navigation.switchTo('mainStack'));
         } else {
-          toast.show(answer.msg);
+          showToast(answer.msg);
         }
       },
       fail: () => {
         if (mounted.current) {
-          toast.show(NETWORK_BUSY);
+          showToast(NETWORK_BUSY);
         }
       },
     });
@@ -191,7 +193,7 @@ export function ForgetPasswordScreen({
       return;
     }
     if (check.kind === 'toast') {
-      toast.show(check.text);
+      showToast(check.text);
       return;
     }
     isLoginSubmit.current = true;
@@ -199,7 +201,7 @@ export function ForgetPasswordScreen({
     const form = {mobile, code, password};
     const failed = () => {
       if (submitted()) {
-        toast.show(NETWORK_BUSY);
+        showToast(NETWORK_BUSY);
       }
     };
     if (mode === 'reset') {
@@ -217,10 +219,10 @@ export function ForgetPasswordScreen({
             if (textOf(globals.userInfo.name) === form.mobile) {
               User.updateCredentialPassword(form.mobile, form.password);
             }
-            toast.show('修改成功，返回登录');
+            showToast('修改成功，返回登录');
             afterSuccess(() => navigation?.goBack());
           } else {
-            toast.show(answer.msg);
+            showToast(answer.msg);
           }
         },
         fail: failed,
@@ -235,10 +237,10 @@ export function ForgetPasswordScreen({
             return;
           }
           if (codeMatches(answer.code, 1)) {
-            toast.show('注册成功！');
+            showToast('注册成功！');
             loginAfterRegister(form.mobile, form.password);
           } else {
-            toast.show(answer.msg);
+            showToast(answer.msg);
           }
         },
         fail: failed,

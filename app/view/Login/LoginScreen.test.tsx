@@ -13,6 +13,7 @@ type Sent = {
 const fake = vi.hoisted(() => ({
   sent: [] as Sent[],
   toasts: [] as unknown[],
+  hiddenToasts: [] as number[],
   logins: [] as Record<string, unknown>[],
   navigations: [] as unknown[][],
 }));
@@ -24,7 +25,15 @@ vi.mock('../../core/User', () => ({
   User: {loginSuccess: (r: Record<string, unknown>) => fake.logins.push(r)},
 }));
 vi.mock('../../components/Toast/Toast', () => ({
-  toast: {show: (t: unknown) => fake.toasts.push(t)},
+  toast: {
+    show: (t: unknown) => {
+      if (t) {
+        fake.toasts.push(t);
+      }
+    },
+    current: () => fake.toasts.length,
+    hide: (id: number) => fake.hiddenToasts.push(id),
+  },
 }));
 vi.mock('../../navigation/Navigation', () => ({
   Navigation: {
@@ -47,6 +56,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   fake.sent = [];
   fake.toasts = [];
+  fake.hiddenToasts = [];
   fake.logins = [];
   fake.navigations = [];
   render(<LoginScreen />);
@@ -135,6 +145,21 @@ describe('LoginScreen', () => {
   ])('%s opens %s with %j', (testID, route, params) => {
     press(testID);
     expect(fake.navigations).toEqual([['navigate', route, params]]);
+  });
+
+  it('takes its last toast away when it closes, and none when it showed none', () => {
+    cleanup();
+    expect(fake.hiddenToasts).toEqual([0]);
+    fake.hiddenToasts = [];
+    render(<LoginScreen />);
+    type('Login.mobile', '13800138000');
+    type('Login.password', 'agent123');
+    press('Login.submit');
+    act(() => fake.sent[0].success?.({code: 1, data: {}}));
+    act(() => vi.advanceTimersByTime(500));
+    cleanup();
+    expect(fake.toasts).toEqual(['登录成功']);
+    expect(fake.hiddenToasts).toEqual([1]);
   });
 
   it('stops the wait for the main part when it closes', () => {

@@ -3,7 +3,6 @@ import {ScrollView, Text, type TextInput, View} from 'react-native';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {StatusBarStyler} from '../../components/StatusBarStyler/StatusBarStyler';
-import {toast} from '../../components/Toast/Toast';
 import {codeMatches} from '../../core/codes';
 import {Request} from '../../core/Request';
 import {User} from '../../core/User';
@@ -11,6 +10,7 @@ import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
 import {FormRow, SubmitButton} from './LoginForm';
 import {LoginStyles as styles} from './LoginStyles';
+import {useOwnToast} from './useOwnToast';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
 import {isRecord} from '../../core/looseValues';
@@ -31,6 +31,8 @@ export function LoginScreen(): React.JSX.Element {
   const isLoggedIn = useRef(false);
   const mounted = useMountedRef();
   const mainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const showToast = useOwnToast();
 
   usePageVisit(PAGE);
 
@@ -68,13 +70,13 @@ export function LoginScreen(): React.JSX.Element {
             ...(isRecord(answer.data) ? answer.data : {}),
             original_pwd: typed,
           });
-          toast.show('登录成功');
+          showToast('登录成功');
           mainTimer.current = setTimeout(() => {
             mainTimer.current = null;
             Navigation.switchTo('mainStack');
           }, MAIN_DELAY_MS);
         } else {
-          toast.show(answer.msg);
+          showToast(answer.msg);
         }
       },
       fail: () => {
@@ -83,7 +85,7 @@ export function LoginScreen(): React.JSX.Element {
         }
         isLoginSubmit.current = false;
         setIsLoadingView(false);
-        toast.show(NETWORK_BUSY);
+        showToast(NETWORK_BUSY);
       },
     });
   };
