@@ -94,4 +94,21 @@ describe('the latest news', () => {
     await settle();
     expect(shown).toEqual([]);
   });
+
+  it('takes its toast away when it closes, but leaves a newer one of another screen', async () => {
+    vi.mocked(toast.show).mockRestore();
+    fakeServer({[NEWS]: {code: '3002', msg: '参数错误'}});
+    const first = render(<AnnouncementScreen />);
+    await settle();
+    expect(toast.current()).not.toBe(0);
+    first.unmount();
+    expect(toast.current()).toBe(0);
+
+    render(<AnnouncementScreen />);
+    await settle();
+    toast.show('别处的提示');
+    const other = toast.current();
+    cleanup();
+    expect(toast.current()).toBe(other);
+  });
 });

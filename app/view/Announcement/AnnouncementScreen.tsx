@@ -38,6 +38,12 @@ export function AnnouncementScreen({
   const startLoad = useLatestRequest();
   // Mirrors of the flags for the pull handler, which may run before a redraw.
   const busy = useRef({refreshing: false, loadingMore: false, loaded: false});
+  // The toast this screen showed last, taken away when the screen closes.
+  const shownToast = useRef(0);
+  const showToast = useCallback((text: string) => {
+    toast.show(text);
+    shownToast.current = toast.current();
+  }, []);
 
   const getPageData = useCallback(() => {
     const current = startLoad();
@@ -64,7 +70,7 @@ export function AnnouncementScreen({
         setIsEmpty(true);
         setList(read.list);
         if (read.toast) {
-          toast.show(read.toast);
+          showToast(read.toast);
         }
       },
       fail: () => {
@@ -72,10 +78,10 @@ export function AnnouncementScreen({
           return;
         }
         settle();
-        toast.show(TextTable.http_fail_default_msg);
+        showToast(TextTable.http_fail_default_msg);
       },
     });
-  }, [startLoad]);
+  }, [startLoad, showToast]);
 
   usePageVisit(PAGE);
 
@@ -87,6 +93,8 @@ export function AnnouncementScreen({
     });
     return () => task.cancel();
   }, [getPageData, mounted]);
+
+  useEffect(() => () => toast.hide(shownToast.current), []);
 
   const _onRefresh = () => {
     const b = busy.current;
