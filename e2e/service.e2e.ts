@@ -10,6 +10,7 @@ import {
   newPhonePage,
   clearRequests,
   overrideAnswer,
+  pressBack,
   shellCalls,
   toast,
 } from './browser';
@@ -211,6 +212,14 @@ describe('the service provider tabs', () => {
     expect(await currentRoute(page)).toBe('service/me');
     await page.getByText('订单分佣').click();
     await expect.poll(() => currentRoute(page)).toBe('view/orderCommission');
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page)).toBe('service/me');
+    // Any other tab leaves for the agent tab set.
+    await page
+      .getByTestId('ServiceMeScreen')
+      .getByTestId('Footer.tab.zyshop')
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
     await context.close();
   });
 });
