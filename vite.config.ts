@@ -46,7 +46,14 @@ export default defineConfig({
   },
   optimizeDeps: {
     esbuildOptions: {
-      resolveExtensions: ['.web.js', '.web.tsx', '.web.ts', '.js', '.tsx', '.ts'],
+      resolveExtensions: [
+        '.web.js',
+        '.web.tsx',
+        '.web.ts',
+        '.js',
+        '.tsx',
+        '.ts',
+      ],
       loader: {'.js': 'jsx'},
     },
   },
@@ -60,7 +67,11 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['test/setup.ts'],
-    include: ['app/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,mjs}', 'test/**/*.test.{ts,tsx}'],
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'demo/**/*.test.{ts,mjs}',
+      'test/**/*.test.{ts,tsx}',
+    ],
     server: {deps: {inline: inlineDeps}},
     css: false,
   },

@@ -21,18 +21,29 @@ describe('preference from the shell record', () => {
 
   it.each([
     ['missing', {}],
-    ['empty', {appAgentId: '', appName: ' ', appFrame: null, isCheckIosReview: undefined}],
-  ])('keeps the built-in values where the record has %s fields', (_label, info) => {
-    const p = preferenceFromAppInfo(info as Record<string, unknown>);
-    const b = builtInPreference();
-    expect(p.appAgentId).toBe('9897');
-    expect(p.appName).toBe('Quorvi');
-    expect(p.appFrame).toBe('oem');
-    expect(p.isCheckIosReview).toBe('0');
-    expect(p.appAgentQrcodeText).toBe(b.appAgentQrcodeText);
-    expect(p.color).toBe(b.color);
-    expect('versionName' in p).toBe(false);
-  });
+    [
+      'empty',
+      {
+        appAgentId: '',
+        appName: ' ',
+        appFrame: null,
+        isCheckIosReview: undefined,
+      },
+    ],
+  ])(
+    'keeps the built-in values where the record has %s fields',
+    (_label, info) => {
+      const p = preferenceFromAppInfo(info as Record<string, unknown>);
+      const b = builtInPreference();
+      expect(p.appAgentId).toBe('9897');
+      expect(p.appName).toBe('Quorvi');
+      expect(p.appFrame).toBe('oem');
+      expect(p.isCheckIosReview).toBe('0');
+      expect(p.appAgentQrcodeText).toBe(b.appAgentQrcodeText);
+      expect(p.color).toBe(b.color);
+      expect('versionName' in p).toBe(false);
+    },
+  );
 
   it('reads a numeric tenant id as text', () => {
     expect(preferenceFromAppInfo({appAgentId: 5501}).appAgentId).toBe('5501');

@@ -48,7 +48,9 @@ const FALLBACK_FIELDS = [
 ] as const;
 
 function present(v: unknown): boolean {
-  return v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '');
+  return (
+    v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '')
+  );
 }
 
 /** Turns the shell's record into the configuration record. */
@@ -68,7 +70,9 @@ export function preferenceFromAppInfo(info: AppInfo): Preference {
   }
   const logo = typeof info.appLogo === 'string' ? info.appLogo : '';
   next.appLogo = {uri: 'data:image/png;base64,' + logo};
-  next.color = present(info.themeColorPrimary) ? String(info.themeColorPrimary) : base.color;
+  next.color = present(info.themeColorPrimary)
+    ? String(info.themeColorPrimary)
+    : base.color;
   next.apiKey = {...settings.apiKey};
   next.apiDomain = {...settings.apiDomain};
   return next;

@@ -153,7 +153,9 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/forgetPassword': {
     in: 'loginStack',
     load: () =>
-      import('./view/ForgetPassword/ForgetPasswordScreen').then(m => m.ForgetPasswordScreen),
+      import('./view/ForgetPassword/ForgetPasswordScreen').then(
+        m => m.ForgetPasswordScreen,
+      ),
   },
   'view/AgreementWebview': {
     in: 'loginStack',
@@ -168,16 +170,40 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   },
   'agent/shop': {in: 'agent'},
   'agent/school': {in: 'agent'},
-  'agent/me': {in: 'agent', load: () => import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen)},
-  'service/home': {in: 'service', load: () => import('./view/ServiceHome/ServiceHomeScreen').then(m => m.ServiceHomeScreen)},
-  'service/data': {in: 'service', load: () => import('./view/ServiceData/ServiceDataScreen').then(m => m.ServiceDataScreen)},
-  'service/me': {in: 'service', load: () => import('./view/ServiceMe/ServiceMeScreen').then(m => m.ServiceMeScreen)},
+  'agent/me': {
+    in: 'agent',
+    load: () =>
+      import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
+  },
+  'service/home': {
+    in: 'service',
+    load: () =>
+      import('./view/ServiceHome/ServiceHomeScreen').then(
+        m => m.ServiceHomeScreen,
+      ),
+  },
+  'service/data': {
+    in: 'service',
+    load: () =>
+      import('./view/ServiceData/ServiceDataScreen').then(
+        m => m.ServiceDataScreen,
+      ),
+  },
+  'service/me': {
+    in: 'service',
+    load: () =>
+      import('./view/ServiceMe/ServiceMeScreen').then(m => m.ServiceMeScreen),
+  },
   'agent/agent': {in: 'mainStack'},
   'view/GoodDetail': {in: 'mainStack'},
   'view/GoodDetailV6': {in: 'mainStack'},
   viewCateGoodList: {in: 'mainStack'},
   'view/SecKillList': {in: 'mainStack'},
-  'view/webview': {in: 'mainStack', load: () => import('./components/WebView/WebViewScreen').then(m => m.WebViewScreen)},
+  'view/webview': {
+    in: 'mainStack',
+    load: () =>
+      import('./components/WebView/WebViewScreen').then(m => m.WebViewScreen),
+  },
   'view/ApplySupplierBase': {in: 'mainStack'},
   'view/ApplySupplierFull': {in: 'mainStack'},
   'view/ApplySupplierList': {in: 'mainStack'},
@@ -187,16 +213,37 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/Search': {in: 'mainStack'},
   'view/SJTG': {in: 'mainStack'},
   'view/YHQCZ': {in: 'mainStack'},
-  'view/SCHOOL': {in: 'mainStack', load: () => import('./view/School/SchoolScreen').then(m => m.SchoolScreen)},
+  'view/SCHOOL': {
+    in: 'mainStack',
+    load: () => import('./view/School/SchoolScreen').then(m => m.SchoolScreen),
+  },
   'view/XSZY': {in: 'mainStack'},
   'view/GoodDetailShare': {in: 'mainStack'},
   'view/JYDD': {in: 'mainStack'},
   'view/CZDD': {in: 'mainStack'},
   'view/SupplierSearch': {in: 'mainStack'},
   'view/SSGoodList': {in: 'mainStack'},
-  'view/MyLevelupInfo': {in: 'mainStack', load: () => import('./view/MyLevelupInfo/MyLevelupInfoScreen').then(m => m.MyLevelupInfoScreen)},
-  'view/MyLevelupInfoZSH': {in: 'mainStack', load: () => import('./view/MyLevelupInfoZSH/MyLevelupInfoZSHScreen').then(m => m.MyLevelupInfoZSHScreen)},
-  'view/MyLevelupInfoZSY': {in: 'mainStack', load: () => import('./view/MyLevelupInfoZSY/MyLevelupInfoZSYScreen').then(m => m.MyLevelupInfoZSYScreen)},
+  'view/MyLevelupInfo': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/MyLevelupInfo/MyLevelupInfoScreen').then(
+        m => m.MyLevelupInfoScreen,
+      ),
+  },
+  'view/MyLevelupInfoZSH': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/MyLevelupInfoZSH/MyLevelupInfoZSHScreen').then(
+        m => m.MyLevelupInfoZSHScreen,
+      ),
+  },
+  'view/MyLevelupInfoZSY': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/MyLevelupInfoZSY/MyLevelupInfoZSYScreen').then(
+        m => m.MyLevelupInfoZSYScreen,
+      ),
+  },
   'view/SSGoodDetail': {in: 'mainStack'},
   'view/CityList': {in: 'mainStack'},
   'view/ShopDetail': {in: 'mainStack'},
@@ -207,18 +254,47 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/updatePassword': {
     in: 'mainStack',
     load: () =>
-      import('./view/ForgetPassword/ForgetPasswordScreen').then(m => m.ForgetPasswordScreen),
+      import('./view/ForgetPassword/ForgetPasswordScreen').then(
+        m => m.ForgetPasswordScreen,
+      ),
   },
-  'view/PersonalInfo': {in: 'mainStack', load: () => import('./view/PersonalInfo/PersonalInfoScreen').then(m => m.PersonalInfoScreen)},
-  'view/PersonalInfoUpdateNickname': {in: 'mainStack', load: () => import('./view/PersonalInfoUpdateNickname/PersonalInfoUpdateNicknameScreen').then(m => m.PersonalInfoUpdateNicknameScreen)},
+  'view/PersonalInfo': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/PersonalInfo/PersonalInfoScreen').then(
+        m => m.PersonalInfoScreen,
+      ),
+  },
+  'view/PersonalInfoUpdateNickname': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/PersonalInfoUpdateNickname/PersonalInfoUpdateNicknameScreen').then(
+        m => m.PersonalInfoUpdateNicknameScreen,
+      ),
+  },
   'view/orderCommission': {in: 'mainStack'},
   'view/profitList': {in: 'mainStack'},
   'view/agentList': {in: 'mainStack'},
   'view/recommendList': {in: 'mainStack'},
-  'view/about': {in: 'mainStack', load: () => import('./view/About/AboutScreen').then(m => m.AboutScreen)},
+  'view/about': {
+    in: 'mainStack',
+    load: () => import('./view/About/AboutScreen').then(m => m.AboutScreen),
+  },
   'view/myQrcode': {in: 'mainStack'},
-  'view/announcement': {in: 'mainStack', load: () => import('./view/Announcement/AnnouncementScreen').then(m => m.AnnouncementScreen)},
-  'view/announcementDetail': {in: 'mainStack', load: () => import('./view/AnnouncementDetail/AnnouncementDetailScreen').then(m => m.AnnouncementDetailScreen)},
+  'view/announcement': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/Announcement/AnnouncementScreen').then(
+        m => m.AnnouncementScreen,
+      ),
+  },
+  'view/announcementDetail': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/AnnouncementDetail/AnnouncementDetailScreen').then(
+        m => m.AnnouncementDetailScreen,
+      ),
+  },
   'view/withdrawal': {in: 'mainStack'},
   'view/myAddress': {in: 'mainStack'},
   'view/myAddressUpdate': {in: 'mainStack'},
@@ -233,9 +309,27 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/mybankcard': {in: 'mainStack'},
   'view/choosePayway': {in: 'mainStack'},
   'view-agent/AlipayUpdate': {in: 'mainStack'},
-  'view/applyAgent': {in: 'mainStack', load: () => import('./view/ApplyAgent/ApplyAgentScreen').then(m => m.ApplyAgentScreen)},
-  'view/applyAgentEdit': {in: 'mainStack', load: () => import('./view/ApplyAgentEdit/ApplyAgentEditScreen').then(m => m.ApplyAgentEditScreen)},
-  'view/applyAgentPay': {in: 'mainStack', load: () => import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(m => m.ApplyAgentPayScreen)},
+  'view/applyAgent': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/ApplyAgent/ApplyAgentScreen').then(
+        m => m.ApplyAgentScreen,
+      ),
+  },
+  'view/applyAgentEdit': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/ApplyAgentEdit/ApplyAgentEditScreen').then(
+        m => m.ApplyAgentEditScreen,
+      ),
+  },
+  'view/applyAgentPay': {
+    in: 'mainStack',
+    load: () =>
+      import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
+        m => m.ApplyAgentPayScreen,
+      ),
+  },
   'view/profitDetail': {in: 'mainStack'},
   'view/recommendAgentList': {in: 'mainStack'},
   'view/serviceAllowance': {in: 'mainStack'},

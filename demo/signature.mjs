@@ -9,7 +9,10 @@ export function signingText(pairs) {
 }
 
 export function sign(pairs, key) {
-  return crypto.createHmac('sha256', key).update(signingText(pairs), 'utf8').digest('hex');
+  return crypto
+    .createHmac('sha256', key)
+    .update(signingText(pairs), 'utf8')
+    .digest('hex');
 }
 
 export function verifyToken(pairs, key) {

@@ -1,5 +1,12 @@
 import {afterAll, describe, expect, it} from 'vitest';
-import {BASE_URL, closeBrowser, newPhonePage, pressBack, shellCalls, toast} from './browser';
+import {
+  BASE_URL,
+  closeBrowser,
+  newPhonePage,
+  pressBack,
+  shellCalls,
+  toast,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -12,11 +19,19 @@ describe('app start', () => {
       }));`,
     });
     await page.goto(BASE_URL);
-    await expect.poll(async () => (await shellCalls(page)).map(c => c.name)).toContain('checkAppUpdateVersion');
+    await expect
+      .poll(async () => (await shellCalls(page)).map(c => c.name))
+      .toContain('checkAppUpdateVersion');
     const calls = (await shellCalls(page)).map(c => c.name);
-    expect(calls.indexOf('callAppInfo')).toBeLessThan(calls.indexOf('checkAppUpdateVersion'));
+    expect(calls.indexOf('callAppInfo')).toBeLessThan(
+      calls.indexOf('checkAppUpdateVersion'),
+    );
     const pref = await page.evaluate(() => window.__appDebug?.preference());
-    expect(pref).toMatchObject({appAgentId: '5501', appName: '加油宝', color: '#1a7f37'});
+    expect(pref).toMatchObject({
+      appAgentId: '5501',
+      appName: '加油宝',
+      color: '#1a7f37',
+    });
     expect(pref?.appLogo).toEqual({uri: 'data:image/png;base64,iVBORw0KGgo='});
     await context.close();
   });
@@ -26,10 +41,18 @@ describe('app start', () => {
       setup: `window.__shellSetup = s => s.answer('callAppInfo', () => { throw new Error('no shell'); });`,
     });
     await page.goto(BASE_URL);
-    await expect.poll(() => page.evaluate(() => window.__appDebug?.running())).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.__appDebug?.running()))
+      .toBe(true);
     const pref = await page.evaluate(() => window.__appDebug?.preference());
-    expect(pref).toMatchObject({appAgentId: '9897', appName: 'Quorvi', appFrame: 'oem'});
-    expect((await shellCalls(page)).map(c => c.name)).not.toContain('checkAppUpdateVersion');
+    expect(pref).toMatchObject({
+      appAgentId: '9897',
+      appName: 'Quorvi',
+      appFrame: 'oem',
+    });
+    expect((await shellCalls(page)).map(c => c.name)).not.toContain(
+      'checkAppUpdateVersion',
+    );
     await context.close();
   });
 
@@ -38,33 +61,50 @@ describe('app start', () => {
       setup: `window.__shellSetup = s => s.answer('callAppInfo', () => new Promise(r => { window.__releaseAppInfo = () => r({appName: '稍后'}); }));`,
     });
     await page.goto(BASE_URL);
-    await page.waitForFunction(() => typeof (window as unknown as {__releaseAppInfo?: unknown}).__releaseAppInfo === 'function');
-    expect(await page.evaluate(() => document.getElementById('root')?.innerText.trim())).toBe('');
-    await page.evaluate(() => (window as unknown as {__releaseAppInfo: () => void}).__releaseAppInfo());
-    await expect.poll(() => page.evaluate(() => window.__appDebug?.running())).toBe(true);
+    await page.waitForFunction(
+      () =>
+        typeof (window as unknown as {__releaseAppInfo?: unknown})
+          .__releaseAppInfo === 'function',
+    );
+    expect(
+      await page.evaluate(() =>
+        document.getElementById('root')?.innerText.trim(),
+      ),
+    ).toBe('');
+    await page.evaluate(() =>
+      (window as unknown as {__releaseAppInfo: () => void}).__releaseAppInfo(),
+    );
+    await expect
+      .poll(() => page.evaluate(() => window.__appDebug?.running()))
+      .toBe(true);
     await context.close();
   });
 
   it.each([
     {gap: 1500, exits: true},
     {gap: 1501, exits: false},
-  ])('a second back press $gap ms after the first exits: $exits', async ({gap, exits}) => {
-    const {page, context} = await newPhonePage();
-    await page.clock.install({time: new Date('2026-12-28T08:00:00+08:00')});
-    await page.goto(BASE_URL);
-    await expect.poll(() => page.evaluate(() => window.__appDebug?.running())).toBe(true);
-    // Stop the clock so that only runFor moves it between the presses.
-    await page.clock.pauseAt(new Date('2026-12-28T08:01:00+08:00'));
-    await pressBack(page);
-    await expect(toast(page).textContent()).resolves.toBe('再按一次退出');
-    await page.clock.runFor(gap);
-    await pressBack(page);
-    expect(await page.evaluate(() => window.__shell?.exited)).toBe(exits);
-    if (exits) {
-      await page.getByTestId('app-exited').waitFor();
-    } else {
+  ])(
+    'a second back press $gap ms after the first exits: $exits',
+    async ({gap, exits}) => {
+      const {page, context} = await newPhonePage();
+      await page.clock.install({time: new Date('2026-12-28T08:00:00+08:00')});
+      await page.goto(BASE_URL);
+      await expect
+        .poll(() => page.evaluate(() => window.__appDebug?.running()))
+        .toBe(true);
+      // Stop the clock so that only runFor moves it between the presses.
+      await page.clock.pauseAt(new Date('2026-12-28T08:01:00+08:00'));
+      await pressBack(page);
       await expect(toast(page).textContent()).resolves.toBe('再按一次退出');
-    }
-    await context.close();
-  });
+      await page.clock.runFor(gap);
+      await pressBack(page);
+      expect(await page.evaluate(() => window.__shell?.exited)).toBe(exits);
+      if (exits) {
+        await page.getByTestId('app-exited').waitFor();
+      } else {
+        await expect(toast(page).textContent()).resolves.toBe('再按一次退出');
+      }
+      await context.close();
+    },
+  );
 });

@@ -16,15 +16,52 @@ const steps = [
   ['typecheck (phone)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
   ['typecheck (browser)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
   // The phone bundler resolves plain files only: this catches a browser-only import on the phone side.
-  ['phone bundle', bin('metro'), ['build', 'index.js', '--platform', 'android', '--config', 'metro.config.cjs', '--out', path.join(ROOT, 'dist-phone/index.android.bundle')]],
-  ['unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]],
-  ['end-to-end tests', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/e2e.json`]],
+  [
+    'phone bundle',
+    bin('metro'),
+    [
+      'build',
+      'index.js',
+      '--platform',
+      'android',
+      '--config',
+      'metro.config.cjs',
+      '--out',
+      path.join(ROOT, 'dist-phone/index.android.bundle'),
+    ],
+  ],
+  [
+    'unit tests',
+    bin('vitest'),
+    [
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reports}/unit.json`,
+    ],
+  ],
+  [
+    'end-to-end tests',
+    bin('vitest'),
+    [
+      'run',
+      '-c',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reports}/e2e.json`,
+    ],
+  ],
 ];
 
 let failedStep = null;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  const r = spawnSync(cmd, args, {cwd: ROOT, stdio: 'inherit', env: {...process.env, FORCE_COLOR: '0'}});
+  const r = spawnSync(cmd, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {...process.env, FORCE_COLOR: '0'},
+  });
   if (r.status !== 0) {
     failedStep = name;
     console.error(`\n${name} failed`);

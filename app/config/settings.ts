@@ -52,8 +52,11 @@ interface RawSettings {
 // A browser build may name its servers by path alone ("/v1"): they are then reached on the
 // page's own origin, which lets the test build run on any port.
 function absolute(address: string): string {
-  const origin = (globalThis as {location?: {origin?: string}}).location?.origin;
-  return address.startsWith('/') && origin && origin !== 'null' ? origin + address : address;
+  const origin = (globalThis as {location?: {origin?: string}}).location
+    ?.origin;
+  return address.startsWith('/') && origin && origin !== 'null'
+    ? origin + address
+    : address;
 }
 
 function familyTable(
@@ -80,6 +83,8 @@ export const settings: AppSettings = Object.freeze({
   ) as AppSettings['pages'],
   bridgedHosts: [...source.bridgedHosts],
   customerServicePhone:
-    typeof source.customerServicePhone === 'string' ? source.customerServicePhone : '',
+    typeof source.customerServicePhone === 'string'
+      ? source.customerServicePhone
+      : '',
   shellStandIn: source.shellStandIn,
 });

@@ -10,7 +10,9 @@ export const CredentialStore: CredentialStoreApi = {
   async load() {
     try {
       const found = await Keychain.getGenericPassword({service});
-      return found ? {username: found.username, password: found.password} : null;
+      return found
+        ? {username: found.username, password: found.password}
+        : null;
     } catch {
       return null;
     }

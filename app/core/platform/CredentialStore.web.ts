@@ -25,7 +25,8 @@ export const CredentialStore: CredentialStoreApi = {
     }
     try {
       const parsed = JSON.parse(text) as Partial<Credential>;
-      return typeof parsed.username === 'string' && typeof parsed.password === 'string'
+      return typeof parsed.username === 'string' &&
+        typeof parsed.password === 'string'
         ? {username: parsed.username, password: parsed.password}
         : null;
     } catch {

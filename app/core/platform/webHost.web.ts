@@ -28,7 +28,12 @@ export interface WebHost {
   /** Permission answers by kind ("photo", "camera", "location"). */
   permissions: Record<string, string>;
   /** Facts of the pretended device. */
-  device: {brand: string; model: string; systemName: string; systemVersion: string};
+  device: {
+    brand: string;
+    model: string;
+    systemName: string;
+    systemVersion: string;
+  };
   _listeners: Map<string, Set<(payload: unknown) => void>>;
   _backHandler: (() => void) | null;
   _onExit: Set<() => void>;
@@ -48,7 +53,9 @@ function create(): WebHost {
     calls: [],
     answers: {
       callAppInfo: () =>
-        defaults.appInfo ? {...defaults.appInfo} : Promise.reject(new Error('no app info')),
+        defaults.appInfo
+          ? {...defaults.appInfo}
+          : Promise.reject(new Error('no app info')),
       callAliPay: () => ({...defaults.payResult}),
       callWechartPay: () => ({...defaults.payResult}),
       getCurrentPosition: () => ({...defaults.position}),
@@ -65,8 +72,17 @@ function create(): WebHost {
     exited: false,
     clipboard: defaults.clipboard ?? '',
     opened: [],
-    permissions: {photo: 'authorized', camera: 'authorized', location: 'authorized'},
-    device: {brand: 'Android', model: 'Pixel 7', systemName: 'Android', systemVersion: '14'},
+    permissions: {
+      photo: 'authorized',
+      camera: 'authorized',
+      location: 'authorized',
+    },
+    device: {
+      brand: 'Android',
+      model: 'Pixel 7',
+      systemName: 'Android',
+      systemVersion: '14',
+    },
     _listeners: new Map(),
     _backHandler: null,
     _onExit: new Set(),
@@ -99,7 +115,10 @@ export function webHost(): WebHost {
 }
 
 /** Runs the scripted answer of an operation: a value, or a function that may return a promise or throw. */
-export async function runAnswer(name: ShellOperation, arg: unknown): Promise<unknown> {
+export async function runAnswer(
+  name: ShellOperation,
+  arg: unknown,
+): Promise<unknown> {
   const host = webHost();
   host.calls.push({name, arg, at: Date.now()});
   const answer = host.answers[name];

@@ -54,7 +54,10 @@ export interface NativeShellApi {
   callGetMap(arg?: Record<string, unknown>): Promise<unknown>;
   toTarget(arg: Record<string, unknown>): Promise<unknown>;
   /** Subscribes to a shell event; returns the removal. */
-  addListener(event: ShellEventName, listener: (payload: unknown) => void): () => void;
+  addListener(
+    event: ShellEventName,
+    listener: (payload: unknown) => void,
+  ): () => void;
 }
 
 export type ShellOperation = Exclude<keyof NativeShellApi, 'addListener'>;

@@ -1,5 +1,9 @@
 import {runAnswer, webHost} from '../platform/webHost.web';
-import {SHELL_OPERATIONS, type NativeShellApi, type ShellOperation} from './NativeShell.types';
+import {
+  SHELL_OPERATIONS,
+  type NativeShellApi,
+  type ShellOperation,
+} from './NativeShell.types';
 
 const ops = {} as Record<ShellOperation, (arg?: unknown) => Promise<unknown>>;
 for (const name of SHELL_OPERATIONS) {
