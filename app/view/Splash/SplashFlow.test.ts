@@ -146,6 +146,28 @@ async function online(): Promise<void> {
   fake.connection?.({type: 'wifi'});
 }
 
+async function startOnline(): Promise<void> {
+  start();
+  await online();
+}
+
+/** Waits out the launch picture, so the re-login of a stored user is out. */
+async function pastLaunch({withAds}: {withAds: boolean}): Promise<void> {
+  await startOnline();
+  if (withAds) {
+    request('oem_ad')?.success?.({code: 1, data: ADS});
+  }
+  vi.advanceTimersByTime(3000);
+  await settle();
+}
+
+/** The user skipped the ads and the screen closed before the re-login answered. */
+async function skippedBeforeRelogin(): Promise<void> {
+  await pastLaunch({withAds: true});
+  flow._onSkipPress();
+  flow.close();
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-28T08:00:00Z'));
@@ -175,8 +197,7 @@ afterEach(() => {
 describe('launch with nobody stored', () => {
   it('shows the launch picture for 3 s after the connection, then the login, recording nothing', async () => {
     fake.storedBehavior = {supplierCurrentLocation: {name: '杭州'}};
-    start();
-    await online();
+    await startOnline();
     expect(globals.behavior).toEqual({supplierCurrentLocation: {name: '杭州'}});
     expect(request('oem_ad')?.params).toEqual({position: 97});
     expect(fake.hideSplash).toBe(1);
@@ -197,16 +218,14 @@ describe('launch with nobody stored', () => {
   it('treats an expired user record as nobody stored', async () => {
     fake.storedUser = 'expired';
     fake.credential = {name: '13800138000', password: 'agent123'};
-    start();
-    await online();
+    await startOnline();
     expect(fake.outCalls).toBe(1);
     expect(fake.credential).toBeNull();
     expect(globals.userInfo).toEqual({});
   });
 
   it('ignores ads that come for nobody: the launch picture stays', async () => {
-    start();
-    await online();
+    await startOnline();
     request('oem_ad')?.success?.({code: 1, data: ADS});
     vi.advanceTimersByTime(3000);
     expect(fake.switched).toEqual(['loginStack']);
@@ -228,8 +247,7 @@ describe('connection', () => {
   });
 
   it('changes nothing when the connection goes after the start', async () => {
-    start();
-    await online();
+    await startOnline();
     fake.connection?.({type: 'none'});
     expect(state.isLoadingFail).toBe(false);
     fake.connection?.({type: 'wifi'});
@@ -245,8 +263,7 @@ describe('launch with a stored user', () => {
   });
 
   it('asks the ads with the mobile number and skips into the main part with the stored record', async () => {
-    start();
-    await online();
+    await startOnline();
     expect(request('oem_ad')?.params).toEqual({
       position: 97,
       mobile: '13800138000',
@@ -270,8 +287,7 @@ describe('launch with a stored user', () => {
     ['an empty list', {code: 1, data: []}],
     ['no list', {code: 1, data: 'x'}],
   ])('shows no ads on %s', async (_label, answer) => {
-    start();
-    await online();
+    await startOnline();
     request('oem_ad')?.success?.(answer);
     expect(state.adList).toEqual([]);
   });
@@ -281,10 +297,7 @@ describe('launch with a stored user', () => {
     fake.storedBehavior = {
       openAppTime: {'10086': {last: 1, current: 1000, apart: 0}},
     };
-    start();
-    await online();
-    vi.advanceTimersByTime(3000);
-    await settle();
+    await pastLaunch({withAds: false});
     const login = request('login_password');
     expect(login).toMatchObject({
       method: 'post',
@@ -305,11 +318,7 @@ describe('launch with a stored user', () => {
   });
 
   it('counts the ads down from 4 s to 1 s after the answer, then opens the main part once', async () => {
-    start();
-    await online();
-    request('oem_ad')?.success?.({code: 1, data: ADS});
-    vi.advanceTimersByTime(3000);
-    await settle();
+    await pastLaunch({withAds: true});
     request('login_password')?.success?.({code: 1, data: {...AGENT}});
     expect(state.status).toBe('ad');
     const labels = [skipLabel(state.time)];
@@ -329,11 +338,7 @@ describe('launch with a stored user', () => {
   });
 
   it('opens the login when the re-login record has no name', async () => {
-    start();
-    await online();
-    request('oem_ad')?.success?.({code: 1, data: ADS});
-    vi.advanceTimersByTime(3000);
-    await settle();
+    await pastLaunch({withAds: true});
     request('login_password')?.success?.({code: 1, data: {id: '10086'}});
     flow._onSkipPress();
     expect(fake.switched).toEqual(['loginStack']);
@@ -343,10 +348,7 @@ describe('launch with a stored user', () => {
     ['a refusal', (s: Sent) => s.success?.({code: 0, msg: '密码错误'})],
     ['no answer', (s: Sent) => s.fail?.(new Error('time-out'))],
   ])('ends the session on %s', async (_label, answer) => {
-    start();
-    await online();
-    vi.advanceTimersByTime(3000);
-    await settle();
+    await pastLaunch({withAds: false});
     answer(request('login_password') as Sent);
     expect(fake.outCalls).toBe(1);
     expect(globals.userInfo).toEqual({});
@@ -359,23 +361,14 @@ describe('launch with a stored user', () => {
 
   it('ends the session without a request when no credential is kept', async () => {
     fake.credential = null;
-    start();
-    await online();
-    vi.advanceTimersByTime(3000);
-    await settle();
+    await pastLaunch({withAds: false});
     expect(request('login_password')).toBeUndefined();
     expect(fake.outCalls).toBe(1);
     expect(fake.switched).toEqual(['loginStack']);
   });
 
   it('lets a late re-login answer act on the session after the screen closed', async () => {
-    start();
-    await online();
-    request('oem_ad')?.success?.({code: 1, data: ADS});
-    vi.advanceTimersByTime(3000);
-    await settle();
-    flow._onSkipPress();
-    flow.close();
+    await skippedBeforeRelogin();
     request('login_password')?.success?.({
       code: 1,
       data: {...AGENT, nickname: '后来'},
@@ -386,26 +379,14 @@ describe('launch with a stored user', () => {
   });
 
   it('sends a user who skipped to the login when the late re-login is refused', async () => {
-    start();
-    await online();
-    request('oem_ad')?.success?.({code: 1, data: ADS});
-    vi.advanceTimersByTime(3000);
-    await settle();
-    flow._onSkipPress();
-    flow.close();
+    await skippedBeforeRelogin();
     request('login_password')?.success?.({code: 0, msg: 'x'});
     expect(fake.outCalls).toBe(1);
     expect(fake.switched).toEqual(['mainStack', 'loginStack']);
   });
 
   it('leaves a session changed since the re-login went out alone', async () => {
-    start();
-    await online();
-    request('oem_ad')?.success?.({code: 1, data: ADS});
-    vi.advanceTimersByTime(3000);
-    await settle();
-    flow._onSkipPress();
-    flow.close();
+    await skippedBeforeRelogin();
     const other = {id: '10010', name: '13900139000', role_id: 1};
     globals.userInfo = other;
     request('login_password')?.fail?.(new Error('time-out'));
@@ -415,8 +396,7 @@ describe('launch with a stored user', () => {
   });
 
   it('does nothing for an ad without a link and opens the main part for one with a link', async () => {
-    start();
-    await online();
+    await startOnline();
     request('oem_ad')?.success?.({code: 1, data: ADS});
     flow._onAdPress(ADS[1]);
     expect(fake.switched).toEqual([]);
@@ -434,8 +414,7 @@ describe('launch with a stored user', () => {
     ['an unregistered route', '{"rn":{"view":"view/nowhere"}}'],
     ['a JSON number', '12'],
   ])('keeps the launch going for an ad with %s', async (_label, url) => {
-    start();
-    await online();
+    await startOnline();
     request('oem_ad')?.success?.({code: 1, data: [{img: 'i', url, name: 'n'}]});
     flow._onAdPress({img: 'i', url, name: 'n'});
     expect(fake.switched).toEqual([]);
@@ -446,8 +425,7 @@ describe('launch with a stored user', () => {
   });
 
   it('opens the main part for an ad naming a registered route', async () => {
-    start();
-    await online();
+    await startOnline();
     const url = '{"rn":{"view":"view/GoodDetail","params":{"id":1}}}';
     flow._onAdPress({img: 'i', url, name: '商品'});
     expect(fake.launchLink).toEqual({url, title: '商品'});
@@ -455,11 +433,7 @@ describe('launch with a stored user', () => {
   });
 
   it('starts no countdown when the re-login succeeds after the screen closed', async () => {
-    start();
-    await online();
-    request('oem_ad')?.success?.({code: 1, data: ADS});
-    vi.advanceTimersByTime(3000);
-    await settle();
+    await pastLaunch({withAds: true});
     flow.close();
     request('login_password')?.success?.({code: 1, data: {...AGENT}});
     vi.advanceTimersByTime(5000);
