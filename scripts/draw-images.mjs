@@ -458,11 +458,12 @@ const payAIcon = (ctx, w, h, K) => K.payA(w, h);
 const payWIcon = (ctx, w, h, K) => K.payW(w, h);
 const badgeFn = (ctx, w, h, K, label, fill) => K.badge(label, fill, w, h);
 const badge = (label, fill) => bind(badgeFn, label, fill);
-const menuFn = (ctx, w, h, K, fill, glyph) => {
+// A rounded tile in the given colour with a glyph drawn over it (extra values go to the glyph).
+const menuFn = (ctx, w, h, K, fill, glyph, ...args) => {
   K.rr(w * 0.04, h * 0.04, w * 0.92, h * 0.92, w * 0.28, fill);
-  glyph(ctx, w, h, K);
+  glyph(ctx, w, h, K, ...args);
 };
-const menuIcon = (fill, glyph) => bind(menuFn, fill, glyph);
+const menuIcon = (fill, glyph, ...args) => bind(menuFn, fill, glyph, ...args);
 const avatarFn = (ctx, w, h, K, bg, fg) => {
   K.circle(w / 2, h / 2, w / 2, bg);
   ctx.save();
@@ -472,6 +473,86 @@ const avatarFn = (ctx, w, h, K, bg, fg) => {
   ctx.restore();
 };
 const avatar = (bg, fg) => bind(avatarFn, bg, fg);
+const funnelFn = (ctx, w, h, K, color) =>
+  K.poly(
+    [
+      [w * 0.12, h * 0.18],
+      [w * 0.88, h * 0.18],
+      [w * 0.58, h * 0.52],
+      [w * 0.58, h * 0.84],
+      [w * 0.42, h * 0.74],
+      [w * 0.42, h * 0.52],
+    ],
+    {stroke: color, lw: w * 0.08},
+  );
+const funnel = color => bind(funnelFn, color);
+const compassFn = (ctx, w, h, K, color) => {
+  K.ring(w / 2, h / 2, w * 0.38, w * 0.08, color);
+  K.poly(
+    [
+      [w * 0.5, h * 0.2],
+      [w * 0.62, h * 0.62],
+      [w * 0.5, h * 0.54],
+      [w * 0.38, h * 0.62],
+    ],
+    {fill: color},
+  );
+};
+const compass = color => bind(compassFn, color);
+const closeCrossFn = (ctx, w, h, K, color) =>
+  K.cross(w / 2, h / 2, w * 0.46, w * 0.07, color);
+const closeCross = color => bind(closeCrossFn, color);
+const trashFn = (ctx, w, h, K, lw, color) =>
+  K.trash(w / 2, h / 2, w * 0.8, w * lw, color);
+const trashIcon = (lw, color) => bind(trashFn, lw, color);
+const clockFn = (ctx, w, h, K, color) =>
+  K.clock(w / 2, h / 2, w, w * 0.08, color);
+const clockIcon = color => bind(clockFn, color);
+const starOutlineFn = (ctx, w, h, K, color, lw) =>
+  K.star(w / 2, h * 0.53, w * 0.42, w * 0.19, {stroke: color, lw: w * lw});
+const starOutline = (color, lw) => bind(starOutlineFn, color, lw);
+// Two stacked triangles of a sortable column, each lit on its own.
+const sortArrowsFn = (ctx, w, h, K, up, down) => {
+  K.triangle(w / 2, h * 0.3, w * 0.64, 'up', up);
+  K.triangle(w / 2, h * 0.7, w * 0.64, 'down', down);
+};
+const sortArrows = (up, down) => bind(sortArrowsFn, up, down);
+const levelCardFn = (ctx, w, h, K, stops) => {
+  K.rr(0, 0, w, h, 24, K.lin(0, 0, w, 0, stops));
+  K.rr(w * 0.08, h * 0.16, 90, 68, 10, '#F7D58A');
+  K.text('加油卡', w * 0.08, h * 0.78, 44, '#fff', {align: 'left'});
+  K.dots([[w * 0.86, h * 0.3, 120]], 'rgba(255,255,255,0.1)');
+};
+const levelCard = stops => bind(levelCardFn, stops);
+const pillFn = (ctx, w, h, K, stops) =>
+  K.rr(0, 0, w, h, h / 2, K.lin(0, 0, w, 0, stops));
+const pill = stops => bind(pillFn, stops);
+const heroFn = (ctx, w, h, K, stops) => K.heroBg(w, h, stops);
+const hero = stops => bind(heroFn, stops);
+const solidFn = (ctx, w, h, K, color) => {
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, w, h);
+};
+const solid = color => bind(solidFn, color);
+const photoDiscFn = (ctx, w, h, K, bg, fg, hole) => {
+  K.circle(w / 2, h / 2, w * 0.48, bg);
+  K.photo(w / 2, h / 2, w * 0.5, fg, hole);
+};
+const photoDisc = (bg, fg, hole) => bind(photoDiscFn, bg, fg, hole);
+// A sheet with three text lines, for menuIcon; top and height are fractions of the icon.
+const listSheet = (ctx, w, h, K, top, height, color) => {
+  K.rr(w * 0.28, h * top, w * 0.44, h * height, 4, '#fff');
+  for (const y of [0.36, 0.48, 0.6]) {
+    K.line(
+      [
+        [w * 0.36, h * y],
+        [w * 0.64, h * y],
+      ],
+      w * 0.05,
+      color,
+    );
+  }
+};
 // Shared glyphs, also defined inside the page for the drawings that reuse them.
 function fuelPump(ctx, w, h, K, color, hole = '#fff') {
   K.rr(w * 0.18, h * 0.14, w * 0.42, h * 0.72, w * 0.06, color);
@@ -534,12 +615,7 @@ const PICTURES = [
     28,
     (ctx, w, h, K) => K.magnifier(w / 2, h / 2, w, w * 0.1, '#999'),
   ],
-  [
-    'images/icon_delete.png',
-    40,
-    40,
-    (ctx, w, h, K) => K.trash(w / 2, h / 2, w * 0.8, w * 0.07, '#999'),
-  ],
+  ['images/icon_delete.png', 40, 40, trashIcon(0.07, '#999')],
   [
     'images/icon_date.png',
     40,
@@ -584,23 +660,7 @@ const PICTURES = [
       K.cross(w / 2, h / 2, w * 0.36, w * 0.09, '#fff');
     },
   ],
-  [
-    'images/icon_filter.png',
-    32,
-    32,
-    (ctx, w, h, K) =>
-      K.poly(
-        [
-          [w * 0.12, h * 0.18],
-          [w * 0.88, h * 0.18],
-          [w * 0.58, h * 0.52],
-          [w * 0.58, h * 0.84],
-          [w * 0.42, h * 0.74],
-          [w * 0.42, h * 0.52],
-        ],
-        {stroke: '#fff', lw: w * 0.08},
-      ),
-  ],
+  ['images/icon_filter.png', 32, 32, funnel('#fff')],
   [
     'images/nothing.jpg',
     400,
@@ -711,16 +771,7 @@ const PICTURES = [
     },
     {frames: 8, delayCs: 10},
   ],
-  [
-    'images/icon_collect.png',
-    48,
-    48,
-    (ctx, w, h, K) =>
-      K.star(w / 2, h * 0.53, w * 0.42, w * 0.19, {
-        stroke: '#666',
-        lw: w * 0.06,
-      }),
-  ],
+  ['images/icon_collect.png', 48, 48, starOutline('#666', 0.06)],
   [
     'images/icon_collected.png',
     48,
@@ -749,13 +800,7 @@ const PICTURES = [
       K.magnifier(w * 0.64, h * 0.66, h * 0.38, 14, '#FF7A45');
     },
   ],
-  [
-    'images/icon_btn_1.png',
-    440,
-    88,
-    (ctx, w, h, K) =>
-      K.rr(0, 0, w, h, h / 2, K.lin(0, 0, w, 0, ['#FF8A3D', '#E51C47'])),
-  ],
+  ['images/icon_btn_1.png', 440, 88, pill(['#FF8A3D', '#E51C47'])],
   [
     'images/icon_selected.png',
     40,
@@ -863,12 +908,7 @@ const PICTURES = [
       );
     },
   ],
-  [
-    'images/fanli/img_bg.png',
-    750,
-    400,
-    (ctx, w, h, K) => K.heroBg(w, h, ['#FF5D6C', '#E51C47']),
-  ],
+  ['images/fanli/img_bg.png', 750, 400, hero(['#FF5D6C', '#E51C47'])],
   [
     'images/fanli/headerBackgroundIcon.png',
     750,
@@ -879,7 +919,7 @@ const PICTURES = [
     'images/fanli/communityHeaderBgIcon.png',
     750,
     300,
-    (ctx, w, h, K) => K.heroBg(w, h, ['#F2365E', '#E51C47', '#F5513F']),
+    hero(['#F2365E', '#E51C47', '#F5513F']),
   ],
   [
     'images/fanli/communityGradationIcon.png',
@@ -915,16 +955,7 @@ const PICTURES = [
       ctx.fill();
     },
   ],
-  [
-    'images/fanli/homeCollectIcon2.png',
-    44,
-    44,
-    (ctx, w, h, K) =>
-      K.star(w / 2, h * 0.53, w * 0.42, w * 0.19, {
-        stroke: '#fff',
-        lw: w * 0.07,
-      }),
-  ],
+  ['images/fanli/homeCollectIcon2.png', 44, 44, starOutline('#fff', 0.07)],
   [
     'images/fanli/homeGoodsListIcon.png',
     690,
@@ -1167,12 +1198,7 @@ const PICTURES = [
     },
   ],
   ['images/fanli/myAddressAddressIcon.png', 40, 40, pinIcon(C.red)],
-  [
-    'images/fanli/myAddressDeleteIcon.png',
-    32,
-    32,
-    (ctx, w, h, K) => K.trash(w / 2, h / 2, w * 0.8, w * 0.08, '#999'),
-  ],
+  ['images/fanli/myAddressDeleteIcon.png', 32, 32, trashIcon(0.08, '#999')],
   [
     'images/fanli/myAddressEditIcon.png',
     32,
@@ -1234,30 +1260,19 @@ const PICTURES = [
     'images/fanli/myLevelUpInfoButtonBg.png',
     500,
     100,
-    (ctx, w, h, K) =>
-      K.rr(0, 0, w, h, h / 2, K.lin(0, 0, w, 0, ['#F7D58A', '#D59B3A'])),
+    pill(['#F7D58A', '#D59B3A']),
   ],
   [
     'images/fanli/myLevelUpInfoCard1Bg.png',
     690,
     400,
-    (ctx, w, h, K) => {
-      K.rr(0, 0, w, h, 24, K.lin(0, 0, w, 0, ['#FF9A3C', '#E8592B']));
-      K.rr(w * 0.08, h * 0.16, 90, 68, 10, '#F7D58A');
-      K.text('加油卡', w * 0.08, h * 0.78, 44, '#fff', {align: 'left'});
-      K.dots([[w * 0.86, h * 0.3, 120]], 'rgba(255,255,255,0.1)');
-    },
+    levelCard(['#FF9A3C', '#E8592B']),
   ],
   [
     'images/fanli/myLevelUpInfoCard3Bg.png',
     690,
     400,
-    (ctx, w, h, K) => {
-      K.rr(0, 0, w, h, 24, K.lin(0, 0, w, 0, ['#FF5C6C', '#C8143F']));
-      K.rr(w * 0.08, h * 0.16, 90, 68, 10, '#F7D58A');
-      K.text('加油卡', w * 0.08, h * 0.78, 44, '#fff', {align: 'left'});
-      K.dots([[w * 0.86, h * 0.3, 120]], 'rgba(255,255,255,0.1)');
-    },
+    levelCard(['#FF5C6C', '#C8143F']),
   ],
   [
     'images/fanli/myLevelUpInfoCardTipsIcon.png',
@@ -1343,30 +1358,11 @@ const PICTURES = [
     'images/fanli/photoModalLibIcon.png',
     96,
     96,
-    (ctx, w, h, K) => {
-      K.circle(w / 2, h / 2, w * 0.48, '#FFF1E0');
-      K.photo(w / 2, h / 2, w * 0.5, C.orange, '#FFF1E0');
-    },
+    photoDisc('#FFF1E0', C.orange, '#FFF1E0'),
   ],
   ['images/fanli/pink_ic_locate.png', 32, 32, pinIcon('#F27A93')],
   ['images/fanli/supplierLocalIcon.png', 32, 32, pinIcon('#FFFFFF')],
-  [
-    'images/fanli/supplierdistanceIcon.png',
-    32,
-    32,
-    (ctx, w, h, K) => {
-      K.ring(w / 2, h / 2, w * 0.38, w * 0.08, '#999');
-      K.poly(
-        [
-          [w * 0.5, h * 0.2],
-          [w * 0.62, h * 0.62],
-          [w * 0.5, h * 0.54],
-          [w * 0.38, h * 0.62],
-        ],
-        {fill: '#999'},
-      );
-    },
-  ],
+  ['images/fanli/supplierdistanceIcon.png', 32, 32, compass('#999')],
   [
     'images/fanli/scanLineIcon.png',
     500,
@@ -1384,10 +1380,7 @@ const PICTURES = [
     'images/fanli/scanToPhotoIcon.png',
     96,
     96,
-    (ctx, w, h, K) => {
-      K.circle(w / 2, h / 2, w * 0.48, 'rgba(0,0,0,0.4)');
-      K.photo(w / 2, h / 2, w * 0.5, '#fff', 'rgba(60,60,60,1)');
-    },
+    photoDisc('rgba(0,0,0,0.4)', '#fff', 'rgba(60,60,60,1)'),
   ],
   [
     'images/fanli/searchOrderbyUpIcon.png',
@@ -1419,18 +1412,8 @@ const PICTURES = [
     32,
     (ctx, w, h, K) => K.check(w / 2, h / 2, w * 0.6, w * 0.1, C.red),
   ],
-  [
-    'images/fanli/searchTagDeleteIcon.png',
-    30,
-    30,
-    (ctx, w, h, K) => K.trash(w / 2, h / 2, w * 0.8, w * 0.08, '#999'),
-  ],
-  [
-    'images/fanli/shareModalCloseIcon.png',
-    40,
-    40,
-    (ctx, w, h, K) => K.cross(w / 2, h / 2, w * 0.46, w * 0.07, '#999'),
-  ],
+  ['images/fanli/searchTagDeleteIcon.png', 30, 30, trashIcon(0.08, '#999')],
+  ['images/fanli/shareModalCloseIcon.png', 40, 40, closeCross('#999')],
   [
     'images/fanli/shareModalWxFriendIcon.png',
     96,
@@ -1488,40 +1471,8 @@ const PICTURES = [
   ],
   ['images/fanli/withdrawalNextIcon.png', 24, 24, chevronRight('#BBBBBB')],
   ['images/fanli/defaultAvatar.png', 120, 120, avatar('#FDE3E9', '#F49AAE')],
-  [
-    'images/fanli/ic_choise.png',
-    32,
-    32,
-    (ctx, w, h, K) =>
-      K.poly(
-        [
-          [w * 0.12, h * 0.18],
-          [w * 0.88, h * 0.18],
-          [w * 0.58, h * 0.52],
-          [w * 0.58, h * 0.84],
-          [w * 0.42, h * 0.74],
-          [w * 0.42, h * 0.52],
-        ],
-        {stroke: '#666', lw: w * 0.08},
-      ),
-  ],
-  [
-    'images/fanli/ic_distance.png',
-    32,
-    32,
-    (ctx, w, h, K) => {
-      K.ring(w / 2, h / 2, w * 0.38, w * 0.08, C.red);
-      K.poly(
-        [
-          [w * 0.5, h * 0.2],
-          [w * 0.62, h * 0.62],
-          [w * 0.5, h * 0.54],
-          [w * 0.38, h * 0.62],
-        ],
-        {fill: C.red},
-      );
-    },
-  ],
+  ['images/fanli/ic_choise.png', 32, 32, funnel('#666')],
+  ['images/fanli/ic_distance.png', 32, 32, compass(C.red)],
   ['images/fanli/ic_locate.png', 32, 32, pinIcon(C.red)],
   [
     'images/fanli/ic_white_scan.png',
@@ -1611,38 +1562,19 @@ const PICTURES = [
     },
   ],
   ['images/v5/homeHotZoneGoIcon.png', 24, 24, chevronRight('#999999')],
-  [
-    'images/v5/goodsDetailExchargeCloseIcon.png',
-    40,
-    40,
-    (ctx, w, h, K) => K.cross(w / 2, h / 2, w * 0.46, w * 0.07, '#999'),
-  ],
+  ['images/v5/goodsDetailExchargeCloseIcon.png', 40, 40, closeCross('#999')],
   [
     'images/v5/goodsListSelectIcon.png',
     16,
     24,
-    (ctx, w, h, K) => {
-      K.triangle(w / 2, h * 0.3, w * 0.64, 'up', '#BBBBBB');
-      K.triangle(w / 2, h * 0.7, w * 0.64, 'down', '#BBBBBB');
-    },
+    sortArrows('#BBBBBB', '#BBBBBB'),
   ],
-  [
-    'images/v5/goodsListSelectUpIcon.png',
-    16,
-    24,
-    (ctx, w, h, K) => {
-      K.triangle(w / 2, h * 0.3, w * 0.64, 'up', C.red);
-      K.triangle(w / 2, h * 0.7, w * 0.64, 'down', '#BBBBBB');
-    },
-  ],
+  ['images/v5/goodsListSelectUpIcon.png', 16, 24, sortArrows(C.red, '#BBBBBB')],
   [
     'images/v5/goodsListSelectDownIcon.png',
     16,
     24,
-    (ctx, w, h, K) => {
-      K.triangle(w / 2, h * 0.3, w * 0.64, 'up', '#BBBBBB');
-      K.triangle(w / 2, h * 0.7, w * 0.64, 'down', C.red);
-    },
+    sortArrows('#BBBBBB', C.red),
   ],
   [
     'images/v5/secKillListIcon.png',
@@ -1698,19 +1630,7 @@ const PICTURES = [
     'images/service/ic_zixun.png',
     48,
     48,
-    menuIcon('#3C8CF0', (ctx, w, h, K) => {
-      K.rr(w * 0.28, h * 0.24, w * 0.44, h * 0.52, 4, '#fff');
-      for (const y of [0.36, 0.48, 0.6]) {
-        K.line(
-          [
-            [w * 0.36, h * y],
-            [w * 0.64, h * y],
-          ],
-          w * 0.05,
-          '#3C8CF0',
-        );
-      }
-    }),
+    menuIcon('#3C8CF0', listSheet, 0.24, 0.52, '#3C8CF0'),
   ],
   [
     'images/service/ic_chongzhi.png',
@@ -1809,47 +1729,14 @@ const PICTURES = [
       K.check(w / 2, h * 0.52, w * 0.3, w * 0.07, '#fff');
     },
   ],
-  [
-    'images/service/img_line1.png',
-    2,
-    100,
-    (ctx, w, h) => {
-      ctx.fillStyle = '#E5E5E5';
-      ctx.fillRect(0, 0, w, h);
-    },
-  ],
-  [
-    'images/service/img_line2.png',
-    600,
-    2,
-    (ctx, w, h) => {
-      ctx.fillStyle = '#E5E5E5';
-      ctx.fillRect(0, 0, w, h);
-    },
-  ],
-  [
-    'images/service/ic_time.png',
-    32,
-    32,
-    (ctx, w, h, K) => K.clock(w / 2, h / 2, w, w * 0.08, '#666'),
-  ],
+  ['images/service/img_line1.png', 2, 100, solid('#E5E5E5')],
+  ['images/service/img_line2.png', 600, 2, solid('#E5E5E5')],
+  ['images/service/ic_time.png', 32, 32, clockIcon('#666')],
   [
     'images/service/ic_order.png',
     48,
     48,
-    menuIcon('#FF7A45', (ctx, w, h, K) => {
-      K.rr(w * 0.28, h * 0.22, w * 0.44, h * 0.56, 4, '#fff');
-      for (const y of [0.36, 0.48, 0.6]) {
-        K.line(
-          [
-            [w * 0.36, h * y],
-            [w * 0.64, h * y],
-          ],
-          w * 0.05,
-          '#FF7A45',
-        );
-      }
-    }),
+    menuIcon('#FF7A45', listSheet, 0.22, 0.56, '#FF7A45'),
   ],
   [
     'images/service/ic_fenrun.png',
@@ -1921,12 +1808,7 @@ const PICTURES = [
     1000,
     poster('省级代理', ['#8E6CF0', '#4A3FC4']),
   ],
-  [
-    'images/list/ic_time.png',
-    32,
-    32,
-    (ctx, w, h, K) => K.clock(w / 2, h / 2, w, w * 0.08, '#666'),
-  ],
+  ['images/list/ic_time.png', 32, 32, clockIcon('#666')],
   ['images/list/ic_wechatpay.png', 32, 32, payWIcon],
   ['images/list/ic_alipay.png', 32, 32, payAIcon],
   ['images/login/ic_qudaili.png', 64, 64, level(1, '#FF8A5B')],
