@@ -1,33 +1,26 @@
 import React from 'react';
-import {act, cleanup, render, screen} from '@testing-library/react';
+import {cleanup, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-type Sent = {
-  tag: string;
-  params?: Record<string, unknown>;
-  success?: (a: unknown) => void;
-  fail?: (e: unknown) => void;
-};
+vi.mock('../../core/Request', async () =>
+  (await import('../../../test/capturedList')).fakeRequestModule(),
+);
+vi.mock('react-native', async original =>
+  (await import('../../../test/capturedList')).withCapturingFlatList(
+    await original(),
+  ),
+);
 
-const fake = vi.hoisted(() => ({
-  sent: [] as Sent[],
-  list: {} as Record<string, unknown>,
-}));
-
-vi.mock('../../core/Request', () => ({
-  Request: {http: (o: Sent) => fake.sent.push(o)},
-}));
-// The list's paging is driven through its own callbacks: jsdom lays nothing out.
-vi.mock('react-native', async original => {
-  const rn = (await original()) as Record<string, unknown>;
-  const Real = rn.FlatList as React.ComponentType<Record<string, unknown>>;
-  function CapturingFlatList(props: Record<string, unknown>) {
-    fake.list = props;
-    return <Real {...props} />;
-  }
-  return {...rn, FlatList: CapturingFlatList};
-});
-
+import {
+  answer,
+  captured,
+  endReached,
+  failRequest,
+  listData,
+  pages,
+  pullToRefresh,
+  resetCaptured,
+} from '../../../test/capturedList';
 import {globals} from '../../preference';
 import {AgentHomeScreen} from './AgentHomeScreen';
 
@@ -40,22 +33,11 @@ const rows = (n: number, from = 0) =>
     add_time: '2026-05-01',
   }));
 
-function answer(i: number, body: unknown) {
-  act(() => fake.sent[i].success?.(body));
-}
-const endReached = () => act(() => (fake.list.onEndReached as () => void)());
-const pullToRefresh = () =>
-  act(() =>
-    (
-      fake.list.refreshControl as {props: {onRefresh: () => void}}
-    ).props.onRefresh(),
-  );
-const pages = () => fake.sent.map(s => s.params?.page);
 // The list draws only its first rows in jsdom; its data holds them all.
-const shownRows = () => fake.list.data as {store_name: string}[];
+const shownRows = () => listData<{store_name: string}>();
 
 beforeEach(() => {
-  fake.sent = [];
+  resetCaptured();
   globals.userInfo = {id: '1', aid: '2001', level_id: 2};
   render(<AgentHomeScreen />);
 });
@@ -67,7 +49,7 @@ afterEach(() => {
 
 describe('the commission home', () => {
   it('loads page 1 with the agent id and shows the figures and rows', () => {
-    expect(fake.sent[0]).toMatchObject({
+    expect(captured.sent[0]).toMatchObject({
       tag: 'agent_home',
       params: {aid: '2001', page: 1},
     });
@@ -123,10 +105,7 @@ describe('the commission home', () => {
 
   it.each([
     ['another code', (i: number) => answer(i, {code: 4001, msg: '失败'})],
-    [
-      'no answer',
-      (i: number) => act(() => fake.sent[i].fail?.(new Error('x'))),
-    ],
+    ['no answer', failRequest],
   ])('marks the end after %s', (_label, settle) => {
     answer(0, {code: 3000, data: {list: rows(10)}});
     endReached();

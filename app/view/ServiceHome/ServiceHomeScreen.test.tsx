@@ -1,32 +1,26 @@
 import React from 'react';
-import {act, cleanup, render, screen} from '@testing-library/react';
+import {cleanup, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-type Sent = {
-  tag: string;
-  params?: Record<string, unknown>;
-  success?: (a: unknown) => void;
-  fail?: (e: unknown) => void;
-};
+vi.mock('../../core/Request', async () =>
+  (await import('../../../test/capturedList')).fakeRequestModule(),
+);
+vi.mock('react-native', async original =>
+  (await import('../../../test/capturedList')).withCapturingFlatList(
+    await original(),
+  ),
+);
 
-const fake = vi.hoisted(() => ({
-  sent: [] as Sent[],
-  list: {} as Record<string, unknown>,
-}));
-
-vi.mock('../../core/Request', () => ({
-  Request: {http: (o: Sent) => fake.sent.push(o)},
-}));
-vi.mock('react-native', async original => {
-  const rn = (await original()) as Record<string, unknown>;
-  const Real = rn.FlatList as React.ComponentType<Record<string, unknown>>;
-  function CapturingFlatList(props: Record<string, unknown>) {
-    fake.list = props;
-    return <Real {...props} />;
-  }
-  return {...rn, FlatList: CapturingFlatList};
-});
-
+import {
+  answer,
+  captured,
+  endReached,
+  failRequest,
+  listData,
+  pages,
+  pullToRefresh as pull,
+  resetCaptured,
+} from '../../../test/capturedList';
 import {ServiceHomeScreen} from './ServiceHomeScreen';
 
 const agents = (n: number, from = 0) =>
@@ -47,28 +41,18 @@ const home = (list: unknown, money = '100.00') => ({
   },
 });
 
-const answer = (i: number, body: unknown) =>
-  act(() => fake.sent[i].success?.(body));
-const endReached = () => act(() => (fake.list.onEndReached as () => void)());
-const pull = () =>
-  act(() =>
-    (
-      fake.list.refreshControl as {props: {onRefresh: () => void}}
-    ).props.onRefresh(),
-  );
-const pages = () => fake.sent.map(s => s.params?.page);
-const rows = () => fake.list.data as {nickname: string}[];
+const rows = () => listData<{nickname: string}>();
 const money = () => screen.getByTestId('ServiceHome.todayMoney').textContent;
 
 beforeEach(() => {
-  fake.sent = [];
+  resetCaptured();
   render(<ServiceHomeScreen />);
 });
 afterEach(cleanup);
 
 describe('the provider home', () => {
   it('shows 0 before the first answer, then the figures and rows of page 1', () => {
-    expect(fake.sent[0]).toMatchObject({
+    expect(captured.sent[0]).toMatchObject({
       tag: 'provider-index',
       params: {page: 1},
     });
@@ -115,10 +99,7 @@ describe('the provider home', () => {
 
   it.each([
     ['another code', (i: number) => answer(i, {code: 500, msg: 'x'})],
-    [
-      'no answer',
-      (i: number) => act(() => fake.sent[i].fail?.(new Error('x'))),
-    ],
+    ['no answer', failRequest],
   ])('asks for the same page again after %s', (_l, settle) => {
     answer(0, home(agents(10)));
     endReached();
