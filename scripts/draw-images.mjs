@@ -93,6 +93,17 @@ function makeKit(ctx, C) {
     line(points, lw, color) {
       K.poly(points, {stroke: color, lw, close: false});
     },
+    // A straight stroke from (x0, y0) to (x1, y1).
+    seg(x0, y0, x1, y1, lw, color) {
+      K.line(
+        [
+          [x0, y0],
+          [x1, y1],
+        ],
+        lw,
+        color,
+      );
+    },
     // A chevron pointing left, right, up or down, centred on (x, y).
     chevron(x, y, s, dir, lw, color) {
       const h = s / 2;
@@ -150,22 +161,8 @@ function makeKit(ctx, C) {
     },
     cross(x, y, s, lw, color) {
       const h = s / 2;
-      K.line(
-        [
-          [x - h, y - h],
-          [x + h, y + h],
-        ],
-        lw,
-        color,
-      );
-      K.line(
-        [
-          [x + h, y - h],
-          [x - h, y + h],
-        ],
-        lw,
-        color,
-      );
+      K.seg(x - h, y - h, x + h, y + h, lw, color);
+      K.seg(x + h, y - h, x - h, y + h, lw, color);
     },
     star(x, y, R, r, {fill, stroke, lw = 2} = {}) {
       const pts = [];
@@ -198,24 +195,10 @@ function makeKit(ctx, C) {
     },
     magnifier(x, y, s, lw, color) {
       K.ring(x - s * 0.08, y - s * 0.08, s * 0.3, lw, color);
-      K.line(
-        [
-          [x + s * 0.16, y + s * 0.16],
-          [x + s * 0.42, y + s * 0.42],
-        ],
-        lw,
-        color,
-      );
+      K.seg(x + s * 0.16, y + s * 0.16, x + s * 0.42, y + s * 0.42, lw, color);
     },
     trash(x, y, s, lw, color) {
-      K.line(
-        [
-          [x - s * 0.4, y - s * 0.28],
-          [x + s * 0.4, y - s * 0.28],
-        ],
-        lw,
-        color,
-      );
+      K.seg(x - s * 0.4, y - s * 0.28, x + s * 0.4, y - s * 0.28, lw, color);
       K.line(
         [
           [x - s * 0.14, y - s * 0.28],
@@ -235,19 +218,19 @@ function makeKit(ctx, C) {
         ],
         {stroke: color, lw},
       );
-      K.line(
-        [
-          [x - s * 0.08, y - s * 0.06],
-          [x - s * 0.08, y + s * 0.3],
-        ],
+      K.seg(
+        x - s * 0.08,
+        y - s * 0.06,
+        x - s * 0.08,
+        y + s * 0.3,
         lw * 0.8,
         color,
       );
-      K.line(
-        [
-          [x + s * 0.08, y - s * 0.06],
-          [x + s * 0.08, y + s * 0.3],
-        ],
+      K.seg(
+        x + s * 0.08,
+        y - s * 0.06,
+        x + s * 0.08,
+        y + s * 0.3,
         lw * 0.8,
         color,
       );
@@ -263,14 +246,7 @@ function makeKit(ctx, C) {
         ],
         {stroke: color, lw},
       );
-      K.line(
-        [
-          [x - s * 0.4, y + s * 0.44],
-          [x + s * 0.4, y + s * 0.44],
-        ],
-        lw,
-        color,
-      );
+      K.seg(x - s * 0.4, y + s * 0.44, x + s * 0.4, y + s * 0.44, lw, color);
     },
     camera(x, y, s, color, bg) {
       K.rr(x - s * 0.45, y - s * 0.26, s * 0.9, s * 0.62, s * 0.1, color);
@@ -372,30 +348,9 @@ function makeKit(ctx, C) {
         s * 0.08,
         '#fff',
       );
-      K.line(
-        [
-          [x, s * 0.46],
-          [x, s * 0.78],
-        ],
-        s * 0.08,
-        '#fff',
-      );
-      K.line(
-        [
-          [x - s * 0.18, s * 0.52],
-          [x + s * 0.18, s * 0.52],
-        ],
-        s * 0.07,
-        '#fff',
-      );
-      K.line(
-        [
-          [x - s * 0.18, s * 0.65],
-          [x + s * 0.18, s * 0.65],
-        ],
-        s * 0.07,
-        '#fff',
-      );
+      K.seg(x, s * 0.46, x, s * 0.78, s * 0.08, '#fff');
+      K.seg(x - s * 0.18, s * 0.52, x + s * 0.18, s * 0.52, s * 0.07, '#fff');
+      K.seg(x - s * 0.18, s * 0.65, x + s * 0.18, s * 0.65, s * 0.07, '#fff');
     },
     payW(w, h) {
       // A green square with two chat bubbles.
@@ -543,14 +498,7 @@ const photoDisc = (bg, fg, hole) => bind(photoDiscFn, bg, fg, hole);
 const listSheet = (ctx, w, h, K, top, height, color) => {
   K.rr(w * 0.28, h * top, w * 0.44, h * height, 4, '#fff');
   for (const y of [0.36, 0.48, 0.6]) {
-    K.line(
-      [
-        [w * 0.36, h * y],
-        [w * 0.64, h * y],
-      ],
-      w * 0.05,
-      color,
-    );
+    K.seg(w * 0.36, h * y, w * 0.64, h * y, w * 0.05, color);
   }
 };
 // Shared glyphs, also defined inside the page for the drawings that reuse them.
@@ -625,30 +573,9 @@ const PICTURES = [
       ctx.lineWidth = w * 0.07;
       ctx.strokeStyle = '#fff';
       ctx.stroke();
-      K.line(
-        [
-          [w * 0.12, h * 0.4],
-          [w * 0.88, h * 0.4],
-        ],
-        w * 0.07,
-        '#fff',
-      );
-      K.line(
-        [
-          [w * 0.32, h * 0.1],
-          [w * 0.32, h * 0.26],
-        ],
-        w * 0.07,
-        '#fff',
-      );
-      K.line(
-        [
-          [w * 0.68, h * 0.1],
-          [w * 0.68, h * 0.26],
-        ],
-        w * 0.07,
-        '#fff',
-      );
+      K.seg(w * 0.12, h * 0.4, w * 0.88, h * 0.4, w * 0.07, '#fff');
+      K.seg(w * 0.32, h * 0.1, w * 0.32, h * 0.26, w * 0.07, '#fff');
+      K.seg(w * 0.68, h * 0.1, w * 0.68, h * 0.26, w * 0.07, '#fff');
     },
   ],
   [
@@ -889,23 +816,9 @@ const PICTURES = [
     (ctx, w, h, K) => {
       K.circle(w / 2, h / 2, w * 0.46, 'rgba(255,255,255,0.96)');
       K.ring(w / 2, h / 2, w * 0.46, 2, '#DDDDDD');
-      K.line(
-        [
-          [w * 0.32, h * 0.3],
-          [w * 0.68, h * 0.3],
-        ],
-        w * 0.05,
-        '#666',
-      );
+      K.seg(w * 0.32, h * 0.3, w * 0.68, h * 0.3, w * 0.05, '#666');
       K.chevron(w / 2, h * 0.5, w * 0.36, 'up', w * 0.05, '#666');
-      K.line(
-        [
-          [w / 2, h * 0.44],
-          [w / 2, h * 0.72],
-        ],
-        w * 0.05,
-        '#666',
-      );
+      K.seg(w / 2, h * 0.44, w / 2, h * 0.72, w * 0.05, '#666');
     },
   ],
   ['images/fanli/img_bg.png', 750, 400, hero(['#FF5D6C', '#E51C47'])],
@@ -1119,14 +1032,7 @@ const PICTURES = [
       K.circle(cut, h, 14, '#000');
       ctx.globalCompositeOperation = 'source-over';
       ctx.setLineDash([8, 8]);
-      K.line(
-        [
-          [cut, 22],
-          [cut, h - 22],
-        ],
-        3,
-        'rgba(255,255,255,0.7)',
-      );
+      K.seg(cut, 22, cut, h - 22, 3, 'rgba(255,255,255,0.7)');
       ctx.setLineDash([]);
       K.text('立即领取', cut + 108, h / 2, 34, '#fff', {weight: 900});
     },
@@ -1294,22 +1200,8 @@ const PICTURES = [
     100,
     (ctx, w, h, K) => {
       K.text('会员专享', w / 2, h / 2, 44, C.gold, {weight: 900});
-      K.line(
-        [
-          [w * 0.12, h / 2],
-          [w * 0.3, h / 2],
-        ],
-        3,
-        C.gold,
-      );
-      K.line(
-        [
-          [w * 0.7, h / 2],
-          [w * 0.88, h / 2],
-        ],
-        3,
-        C.gold,
-      );
+      K.seg(w * 0.12, h / 2, w * 0.3, h / 2, 3, C.gold);
+      K.seg(w * 0.7, h / 2, w * 0.88, h / 2, 3, C.gold);
     },
   ],
   [
@@ -1498,14 +1390,7 @@ const PICTURES = [
           '#fff',
         );
       }
-      K.line(
-        [
-          [w * 0.24, h / 2],
-          [w * 0.76, h / 2],
-        ],
-        w * 0.06,
-        '#fff',
-      );
+      K.seg(w * 0.24, h / 2, w * 0.76, h / 2, w * 0.06, '#fff');
     },
   ],
 
@@ -1677,14 +1562,7 @@ const PICTURES = [
         ],
         {fill: '#fff'},
       );
-      K.line(
-        [
-          [w * 0.5, h * 0.34],
-          [w * 0.5, h * 0.74],
-        ],
-        w * 0.04,
-        '#8E6CF0',
-      );
+      K.seg(w * 0.5, h * 0.34, w * 0.5, h * 0.74, w * 0.04, '#8E6CF0');
     }),
   ],
   [
@@ -1761,22 +1639,8 @@ const PICTURES = [
     48,
     menuIcon('#3C8CF0', (ctx, w, h, K) => {
       K.person(w * 0.4, h * 0.52, w * 0.44, '#fff');
-      K.line(
-        [
-          [w * 0.62, h * 0.38],
-          [w * 0.76, h * 0.38],
-        ],
-        w * 0.05,
-        '#fff',
-      );
-      K.line(
-        [
-          [w * 0.62, h * 0.52],
-          [w * 0.76, h * 0.52],
-        ],
-        w * 0.05,
-        '#fff',
-      );
+      K.seg(w * 0.62, h * 0.38, w * 0.76, h * 0.38, w * 0.05, '#fff');
+      K.seg(w * 0.62, h * 0.52, w * 0.76, h * 0.52, w * 0.05, '#fff');
     }),
   ],
   ['images/service/ic_wechatpay.png', 32, 32, payWIcon],
