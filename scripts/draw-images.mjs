@@ -361,9 +361,13 @@ function makeKit(ctx, C) {
       K.circle(w * 0.35, h * 0.42, w * 0.03, C.green);
       K.circle(w * 0.49, h * 0.42, w * 0.03, C.green);
     },
-    heroBg(w, h, stops) {
-      ctx.fillStyle = K.lin(0, 0, w, 0, stops);
+    // Covers the whole w x h canvas with a colour or gradient.
+    fillAll(w, h, style) {
+      ctx.fillStyle = style;
       ctx.fillRect(0, 0, w, h);
+    },
+    heroBg(w, h, stops) {
+      K.fillAll(w, h, K.lin(0, 0, w, 0, stops));
       K.dots(
         [
           [w * 0.88, h * 0.15, h * 0.45],
@@ -400,8 +404,7 @@ const chevronFn = (ctx, w, h, K, color) =>
   );
 const chevronRight = color => bind(chevronFn, color);
 const gradientFn = (ctx, w, h, K, stops) => {
-  ctx.fillStyle = K.lin(0, 0, w, 0, stops);
-  ctx.fillRect(0, 0, w, h);
+  K.fillAll(w, h, K.lin(0, 0, w, 0, stops));
 };
 const fullGradient = stops => bind(gradientFn, stops);
 const triangleFn = (ctx, w, h, K, dir, color) =>
@@ -485,8 +488,7 @@ const pill = stops => bind(pillFn, stops);
 const heroFn = (ctx, w, h, K, stops) => K.heroBg(w, h, stops);
 const hero = stops => bind(heroFn, stops);
 const solidFn = (ctx, w, h, K, color) => {
-  ctx.fillStyle = color;
-  ctx.fillRect(0, 0, w, h);
+  K.fillAll(w, h, color);
 };
 const solid = color => bind(solidFn, color);
 const photoDiscFn = (ctx, w, h, K, bg, fg, hole) => {
@@ -593,8 +595,7 @@ const PICTURES = [
     400,
     280,
     (ctx, w, h, K) => {
-      ctx.fillStyle = '#fff';
-      ctx.fillRect(0, 0, w, h);
+      K.fillAll(w, h, '#fff');
       ctx.beginPath();
       ctx.ellipse(w / 2, h * 0.84, w * 0.3, h * 0.05, 0, 0, Math.PI * 2);
       ctx.fillStyle = '#F1F1F4';
@@ -669,8 +670,7 @@ const PICTURES = [
     300,
     300,
     (ctx, w, h, K) => {
-      ctx.fillStyle = '#F3F3F5';
-      ctx.fillRect(0, 0, w, h);
+      K.fillAll(w, h, '#F3F3F5');
       K.photo(w / 2, h / 2, w * 0.36, '#D5D7DE', '#F3F3F5');
     },
   ],
@@ -782,8 +782,7 @@ const PICTURES = [
     750,
     1334,
     (ctx, w, h, K) => {
-      ctx.fillStyle = K.lin(0, 0, 0, h, ['#FF5A6E', '#E51C47', '#B8123A']);
-      ctx.fillRect(0, 0, w, h);
+      K.fillAll(w, h, K.lin(0, 0, 0, h, ['#FF5A6E', '#E51C47', '#B8123A']));
       K.dots(
         [
           [w * 0.9, h * 0.1, 220],
@@ -845,11 +844,11 @@ const PICTURES = [
     136,
     92,
     (ctx, w, h, K) => {
-      ctx.fillStyle = K.lin(0, 0, w * 0.3, 0, [
-        'rgba(229,28,71,0)',
-        'rgba(229,28,71,0.9)',
-      ]);
-      ctx.fillRect(0, 0, w, h);
+      K.fillAll(
+        w,
+        h,
+        K.lin(0, 0, w * 0.3, 0, ['rgba(229,28,71,0)', 'rgba(229,28,71,0.9)']),
+      );
       K.chevron(w * 0.58, h / 2, w * 0.2, 'down', w * 0.035, '#fff');
     },
   ],
@@ -1150,8 +1149,7 @@ const PICTURES = [
     750,
     400,
     (ctx, w, h, K) => {
-      ctx.fillStyle = K.lin(0, 0, w, 0, ['#3A2F28', '#1E1A17']);
-      ctx.fillRect(0, 0, w, h);
+      K.fillAll(w, h, K.lin(0, 0, w, 0, ['#3A2F28', '#1E1A17']));
       K.dots(
         [
           [w * 0.85, h * 0.2, 150],
@@ -1617,15 +1615,6 @@ const PICTURES = [
     menuIcon('#FF7A45', listSheet, 0.22, 0.56, '#FF7A45'),
   ],
   [
-    'images/service/ic_fenrun.png',
-    48,
-    48,
-    menuIcon('#F5A623', (ctx, w, h, K) => {
-      K.circle(w * 0.44, h * 0.54, w * 0.2, '#fff');
-      K.circle(w * 0.58, h * 0.42, w * 0.2, 'rgba(255,255,255,0.8)');
-    }),
-  ],
-  [
     'images/service/ic_tuijian.png',
     48,
     48,
@@ -1735,8 +1724,7 @@ CATEGORIES.forEach(([, file, color, mark]) => {
     120,
     bind(
       (ctx, w, h, K, fill, text) => {
-        ctx.fillStyle = '#fff';
-        ctx.fillRect(0, 0, w, h);
+        K.fillAll(w, h, '#fff');
         K.circle(w / 2, h / 2, w * 0.44, fill);
         K.circle(w * 0.7, h * 0.3, w * 0.1, 'rgba(255,255,255,0.25)');
         K.text(text, w / 2, h / 2 + 2, w * 0.42, '#fff', {weight: 900});
