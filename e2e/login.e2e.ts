@@ -96,6 +96,51 @@ function unusedMobile(): string {
   return '137' + String(Date.now()).slice(-8);
 }
 
+const NO_ADS = {code: 1, msg: 'ok', data: []};
+
+/** Presses "获取验证码" on the form on show and waits for its count to start. */
+async function requestCode(page: Page): Promise<void> {
+  await page.getByTestId('ForgetPassword.getCode').click();
+  await expect
+    .poll(() => page.getByTestId('ForgetPassword.getCode').textContent())
+    .toBe('120s');
+}
+
+/** Fills the demo code "1234" and the password into the form on show. */
+async function fillCodeAndPassword(
+  page: Page,
+  password: string,
+): Promise<void> {
+  await page.getByTestId('ForgetPassword.code').fill('1234');
+  await page.getByTestId('ForgetPassword.password').fill(password);
+}
+
+/** From the login screen: fills the registration form for a new number, up to "提交". */
+async function fillRegistration(
+  page: Page,
+  mobile: string,
+  password: string,
+): Promise<void> {
+  await page.getByTestId('Login.register').click();
+  await page.getByTestId('ForgetPassword.mobile').fill(mobile);
+  await requestCode(page);
+  await fillCodeAndPassword(page, password);
+}
+
+/** Registers a new number from the login screen and waits for the agent tabs. */
+async function registerAndLogIn(
+  page: Page,
+  mobile: string,
+  password: string,
+): Promise<void> {
+  await fillRegistration(page, mobile, password);
+  await page.getByTestId('ForgetPassword.submit').click();
+  await waitForRoute(page, 'agent/shop');
+}
+
+const formTitle = (page: Page) =>
+  page.getByTestId('ForgetPassword').getByTestId('Header.title').textContent();
+
 describe('launch', () => {
   it('goes to the login after the launch picture when nobody is stored', async () => {
     const since = Date.now();
@@ -208,7 +253,7 @@ describe('relaunch', () => {
   it('logs the stored user in again and lands on the tabs without the login screen', async () => {
     const {page, context} = await newPhonePage();
     await loginThroughScreen(page, 'agent');
-    await overrideAnswer(ADS, {code: 1, msg: 'ok', data: []});
+    await overrideAnswer(ADS, NO_ADS);
     const since = await relaunch(page);
     const seen: string[] = [];
     await page.waitForFunction(
@@ -258,7 +303,7 @@ describe('relaunch', () => {
   it('lands on the login when the re-login is refused, with the session gone', async () => {
     const {page, context} = await newPhonePage();
     await loginThroughScreen(page, 'provider');
-    await overrideAnswer(ADS, {code: 1, msg: 'ok', data: []});
+    await overrideAnswer(ADS, NO_ADS);
     await overrideAnswer(LOGIN, {
       code: 0,
       msg: '密码已修改，请重新登录',
@@ -420,10 +465,7 @@ describe('registration, reset and agreement', () => {
     await page.getByTestId('ForgetPassword.mobile').fill(mobile);
     await page.getByTestId('ForgetPassword.submit').click();
     await expect.poll(() => toast(page).textContent()).toBe('请输入验证码');
-    await page.getByTestId('ForgetPassword.getCode').click();
-    await expect
-      .poll(() => page.getByTestId('ForgetPassword.getCode').textContent())
-      .toBe('120s');
+    await requestCode(page);
     await page.getByTestId('ForgetPassword.code').fill('1234');
     await page.getByTestId('ForgetPassword.submit').click();
     await expect.poll(() => toast(page).textContent()).toBe('请输入密码');
@@ -455,15 +497,8 @@ describe('registration, reset and agreement', () => {
 
   it('keeps a registration whose follow-up login is refused on the form, logged out', async () => {
     const {page, context} = await freshLogin();
-    await page.getByTestId('Login.register').click();
     const mobile = unusedMobile();
-    await page.getByTestId('ForgetPassword.mobile').fill(mobile);
-    await page.getByTestId('ForgetPassword.getCode').click();
-    await expect
-      .poll(() => page.getByTestId('ForgetPassword.getCode').textContent())
-      .toBe('120s');
-    await page.getByTestId('ForgetPassword.code').fill('1234');
-    await page.getByTestId('ForgetPassword.password').fill('pw-2');
+    await fillRegistration(page, mobile, 'pw-2');
     await overrideAnswer(LOGIN, {code: 0, msg: '账号审核中', data: []});
     await page.getByTestId('ForgetPassword.submit').click();
     await expect.poll(() => toast(page).textContent()).toBe('账号审核中');
@@ -478,35 +513,15 @@ describe('registration, reset and agreement', () => {
     const {page, context} = await freshLogin();
     // A number of its own, so that other tests keep the demo passwords.
     const mobile = unusedMobile();
-    await page.getByTestId('Login.register').click();
-    await page.getByTestId('ForgetPassword.mobile').fill(mobile);
-    await page.getByTestId('ForgetPassword.getCode').click();
-    await expect
-      .poll(() => page.getByTestId('ForgetPassword.getCode').textContent())
-      .toBe('120s');
-    await page.getByTestId('ForgetPassword.code').fill('1234');
-    await page.getByTestId('ForgetPassword.password').fill('first-pw');
-    await page.getByTestId('ForgetPassword.submit').click();
-    await waitForRoute(page, 'agent/shop');
+    await registerAndLogIn(page, mobile, 'first-pw');
     // Log out the way the account settings do, then reset from the login screen.
     await page.evaluate(() => window.__appDebug?.switchTo('loginStack'));
     await waitForRoute(page, 'view/login');
     await page.getByTestId('Login.forget').click();
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('ForgetPassword')
-          .getByTestId('Header.title')
-          .textContent(),
-      )
-      .toBe('忘记密码');
+    await expect.poll(() => formTitle(page)).toBe('忘记密码');
     await page.getByTestId('ForgetPassword.mobile').fill(mobile);
-    await page.getByTestId('ForgetPassword.getCode').click();
-    await expect
-      .poll(() => page.getByTestId('ForgetPassword.getCode').textContent())
-      .toBe('120s');
-    await page.getByTestId('ForgetPassword.code').fill('1234');
-    await page.getByTestId('ForgetPassword.password').fill('second-pw');
+    await requestCode(page);
+    await fillCodeAndPassword(page, 'second-pw');
     await shot(page, 'reset-filled');
     const since = Date.now();
     await page.getByTestId('ForgetPassword.submit').click();
@@ -531,37 +546,17 @@ describe('registration, reset and agreement', () => {
     const {page, context} = await newPhonePage();
     const mobile = unusedMobile();
     await openLoginScreen(page);
-    await page.getByTestId('Login.register').click();
-    await page.getByTestId('ForgetPassword.mobile').fill(mobile);
-    await page.getByTestId('ForgetPassword.getCode').click();
-    await expect
-      .poll(() => page.getByTestId('ForgetPassword.getCode').textContent())
-      .toBe('120s');
-    await page.getByTestId('ForgetPassword.code').fill('1234');
-    await page.getByTestId('ForgetPassword.password').fill('old-pw');
-    await page.getByTestId('ForgetPassword.submit').click();
-    await waitForRoute(page, 'agent/shop');
+    await registerAndLogIn(page, mobile, 'old-pw');
     // A server link opens the reset in the main part.
     await page.evaluate(() =>
       window.__appDebug?.navigate('view/updatePassword', {from: 'login'}),
     );
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('ForgetPassword')
-          .getByTestId('Header.title')
-          .textContent(),
-      )
-      .toBe('忘记密码');
+    await expect.poll(() => formTitle(page)).toBe('忘记密码');
     await expect(
       page.getByTestId('ForgetPassword.mobile').inputValue(),
     ).resolves.toBe(mobile);
-    await page.getByTestId('ForgetPassword.getCode').click();
-    await expect
-      .poll(() => page.getByTestId('ForgetPassword.getCode').textContent())
-      .toBe('120s');
-    await page.getByTestId('ForgetPassword.code').fill('1234');
-    await page.getByTestId('ForgetPassword.password').fill('changed-pw');
+    await requestCode(page);
+    await fillCodeAndPassword(page, 'changed-pw');
     await page.getByTestId('ForgetPassword.submit').click();
     await waitForRoute(page, 'agent/shop');
     await expect
@@ -570,7 +565,7 @@ describe('registration, reset and agreement', () => {
         username: mobile,
         password: 'changed-pw',
       });
-    await overrideAnswer(ADS, {code: 1, msg: 'ok', data: []});
+    await overrideAnswer(ADS, NO_ADS);
     await relaunch(page);
     await waitForRoute(page, 'agent/shop');
     await context.close();
