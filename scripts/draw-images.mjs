@@ -46,25 +46,25 @@ function makeKit(ctx, C) {
       stops.forEach((s, i) => g.addColorStop(i / (stops.length - 1), s));
       return g;
     },
-    rr(x, y, w, h, r, fill) {
-      ctx.beginPath();
-      ctx.roundRect(x, y, w, h, r);
+    // Fills the current path, when a fill is given.
+    fillPath(fill) {
       if (fill) {
         ctx.fillStyle = fill;
         ctx.fill();
       }
+    },
+    rr(x, y, w, h, r, fill) {
+      ctx.beginPath();
+      ctx.roundRect(x, y, w, h, r);
+      K.fillPath(fill);
     },
     circle(x, y, r, fill) {
       ctx.beginPath();
       ctx.arc(x, y, r, 0, Math.PI * 2);
-      if (fill) {
-        ctx.fillStyle = fill;
-        ctx.fill();
-      }
+      K.fillPath(fill);
     },
     ring(x, y, r, lw, color) {
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
+      K.circle(x, y, r);
       ctx.lineWidth = lw;
       ctx.strokeStyle = color;
       ctx.stroke();
@@ -78,10 +78,7 @@ function makeKit(ctx, C) {
       if (close) {
         ctx.closePath();
       }
-      if (fill) {
-        ctx.fillStyle = fill;
-        ctx.fill();
-      }
+      K.fillPath(fill);
       if (stroke) {
         ctx.lineWidth = lw;
         ctx.lineCap = cap;
@@ -218,22 +215,9 @@ function makeKit(ctx, C) {
         ],
         {stroke: color, lw},
       );
-      K.seg(
-        x - s * 0.08,
-        y - s * 0.06,
-        x - s * 0.08,
-        y + s * 0.3,
-        lw * 0.8,
-        color,
-      );
-      K.seg(
-        x + s * 0.08,
-        y - s * 0.06,
-        x + s * 0.08,
-        y + s * 0.3,
-        lw * 0.8,
-        color,
-      );
+      const dx = s * 0.08;
+      K.seg(x - dx, y - s * 0.06, x - dx, y + s * 0.3, lw * 0.8, color);
+      K.seg(x + dx, y - s * 0.06, x + dx, y + s * 0.3, lw * 0.8, color);
     },
     pencil(x, y, s, lw, color) {
       K.poly(
