@@ -162,6 +162,17 @@ describe('the 我的 tab', () => {
   });
 });
 
+/** Shows the tab with its figures answered, and catches what the menu opens. */
+async function showMenu(answer = figures()) {
+  fakeServer({[OIL]: answer});
+  const navigate = vi
+    .spyOn(Navigation, 'navigate')
+    .mockImplementation(() => {});
+  render(<AgentMeScreen />);
+  await flush();
+  return navigate;
+}
+
 describe('the menu', () => {
   it.each([
     ['最新资讯', 'view/announcement'],
@@ -171,23 +182,13 @@ describe('the menu', () => {
     ['关于我们', 'view/about'],
     ['会员充值', 'agent/agent'],
   ])('%s opens %s with exactly {from: "agent"}', async (label, route) => {
-    fakeServer({[OIL]: figures({is_show_charege: 1})});
-    const navigate = vi
-      .spyOn(Navigation, 'navigate')
-      .mockImplementation(() => {});
-    render(<AgentMeScreen />);
-    await flush();
+    const navigate = await showMenu(figures({is_show_charege: 1}));
     fireEvent.click(screen.getByText(label));
     expect(navigate.mock.calls).toEqual([[route, {from: 'agent'}]]);
   });
 
   it('opens account settings without parameters and nothing from the hotline', async () => {
-    fakeServer({[OIL]: figures()});
-    const navigate = vi
-      .spyOn(Navigation, 'navigate')
-      .mockImplementation(() => {});
-    render(<AgentMeScreen />);
-    await flush();
+    const navigate = await showMenu();
     fireEvent.click(screen.getByText('客服热线 400-800-1234'));
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('AgentMe.setting'));
@@ -195,12 +196,7 @@ describe('the menu', () => {
   });
 
   it('opens the card-code page with the user of the moment, encoded, without the bridge', async () => {
-    fakeServer({[OIL]: figures()});
-    const navigate = vi
-      .spyOn(Navigation, 'navigate')
-      .mockImplementation(() => {});
-    render(<AgentMeScreen />);
-    await flush();
+    const navigate = await showMenu();
     globals.userInfo = {...agent, id: 'a&b', name: '139 0000'};
     fireEvent.click(screen.getByText('卡密充值'));
     const [route, params] = navigate.mock.calls[0] as [
