@@ -63,6 +63,11 @@ function makeKit(ctx, C) {
       ctx.arc(x, y, r, 0, Math.PI * 2);
       K.fillPath(fill);
     },
+    ellipse(x, y, rx, ry, fill) {
+      ctx.beginPath();
+      ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI * 2);
+      K.fillPath(fill);
+    },
     ring(x, y, r, lw, color) {
       K.circle(x, y, r);
       ctx.lineWidth = lw;
@@ -580,10 +585,7 @@ const PICTURES = [
     280,
     (ctx, w, h, K) => {
       K.fillAll(w, h, '#fff');
-      ctx.beginPath();
-      ctx.ellipse(w / 2, h * 0.84, w * 0.3, h * 0.05, 0, 0, Math.PI * 2);
-      ctx.fillStyle = '#F1F1F4';
-      ctx.fill();
+      K.ellipse(w / 2, h * 0.84, w * 0.3, h * 0.05, '#F1F1F4');
       // An open, empty box.
       K.poly(
         [
@@ -1099,10 +1101,7 @@ const PICTURES = [
     300,
     240,
     (ctx, w, h, K) => {
-      ctx.beginPath();
-      ctx.ellipse(w / 2, h * 0.84, w * 0.3, h * 0.06, 0, 0, Math.PI * 2);
-      ctx.fillStyle = '#F1F1F4';
-      ctx.fill();
+      K.ellipse(w / 2, h * 0.84, w * 0.3, h * 0.06, '#F1F1F4');
       K.poly(
         [
           [w * 0.22, h * 0.36],
