@@ -77,6 +77,13 @@ function fill(
   type('ForgetPassword.password', password);
 }
 
+/** Opens the form, fills it whole and presses "提交". */
+function openAndSubmitFilled(params?: unknown): void {
+  open(params);
+  fill();
+  press('ForgetPassword.submit');
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   Object.assign(fake, {
@@ -175,9 +182,7 @@ describe('the code button', () => {
 
 describe('registration', () => {
   it('registers by POST, logs in with the same fields and opens the main part 500 ms later', () => {
-    open();
-    fill();
-    press('ForgetPassword.submit');
+    openAndSubmitFilled();
     const reg = last('register');
     expect(reg).toMatchObject({
       method: 'post',
@@ -204,9 +209,7 @@ describe('registration', () => {
   });
 
   it('stays on the form, logged out, when the follow-up login is refused', () => {
-    open();
-    fill();
-    press('ForgetPassword.submit');
+    openAndSubmitFilled();
     act(() => last('register').success?.({code: 1}));
     act(() => last('login_password').success?.({code: 0, msg: '账号审核中'}));
     expect(fake.toasts).toEqual(['注册成功！', '账号审核中']);
@@ -216,9 +219,7 @@ describe('registration', () => {
   });
 
   it('shows the refusal and keeps the fields', () => {
-    open();
-    fill();
-    press('ForgetPassword.submit');
+    openAndSubmitFilled();
     act(() => last('register').success?.({code: -1, msg: '验证码错误'}));
     expect(fake.toasts).toEqual(['验证码错误']);
     expect(
@@ -273,9 +274,7 @@ describe('reset', () => {
   });
 
   it('ignores a second press while the request runs and an answer after the close', () => {
-    open({from: 'login'});
-    fill();
-    press('ForgetPassword.submit');
+    openAndSubmitFilled({from: 'login'});
     press('ForgetPassword.submit');
     expect(fake.sent).toHaveLength(1);
     cleanup();
