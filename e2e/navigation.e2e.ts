@@ -54,8 +54,8 @@ async function open(page: Page, name: string, params?: object): Promise<void> {
   );
 }
 
-/** Starts the app, waits for the login part, logs in through the test shortcut and opens the main part. */
-async function startLoggedIn(user: Record<string, unknown>) {
+/** A fresh phone on the login part, with the paths of the scripts it has loaded so far. */
+async function startOnLogin() {
   const {page, context} = await newPhonePage();
   const scripts: string[] = [];
   page.on('request', r => {
@@ -67,6 +67,12 @@ async function startLoggedIn(user: Record<string, unknown>) {
   await expect
     .poll(() => currentRoute(page), {timeout: 15000})
     .toBe('view/login');
+  return {page, context, scripts};
+}
+
+/** Starts the app, waits for the login part, logs in through the test shortcut and opens the main part. */
+async function startLoggedIn(user: Record<string, unknown>) {
+  const {page, context, scripts} = await startOnLogin();
   await page.waitForFunction(
     () => typeof window.__appDebug?.loginAs === 'function',
   );
@@ -114,17 +120,7 @@ describe('navigator', () => {
   );
 
   it('loads a screen only when it is first shown', async () => {
-    const {page, context} = await newPhonePage();
-    const scripts: string[] = [];
-    page.on('request', r => {
-      if (r.resourceType() === 'script') {
-        scripts.push(new URL(r.url()).pathname);
-      }
-    });
-    await page.goto(BASE_URL);
-    await expect
-      .poll(() => currentRoute(page), {timeout: 15000})
-      .toBe('view/login');
+    const {context, scripts} = await startOnLogin();
     expect(scripts.some(s => s.includes('/IndexScreen-'))).toBe(false);
     expect(scripts.length).toBeGreaterThan(1);
     await context.close();
