@@ -2,39 +2,27 @@ import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-type Sent = {
-  tag: string;
-  params?: Record<string, unknown>;
-  success?: (a: unknown) => void;
-  fail?: (e: unknown) => void;
-};
-
 const fake = vi.hoisted(() => ({
-  sent: [] as Sent[],
   toasts: [] as unknown[],
   navigations: [] as unknown[][],
-  list: {} as Record<string, unknown>,
 }));
 
-vi.mock('../../core/Request', () => ({
-  Request: {http: (o: Sent) => fake.sent.push(o)},
-}));
+vi.mock('../../core/Request', async () =>
+  (await import('../../../test/capturedList')).fakeRequestModule(),
+);
 vi.mock('../../components/Toast/Toast', () => ({
   toast: {show: (t: unknown) => fake.toasts.push(t)},
 }));
 vi.mock('../../navigation/Navigation', () => ({
   Navigation: {navigate: (...a: unknown[]) => fake.navigations.push(a)},
 }));
-vi.mock('react-native', async original => {
-  const rn = (await original()) as Record<string, unknown>;
-  const Real = rn.FlatList as React.ComponentType<Record<string, unknown>>;
-  function CapturingFlatList(props: Record<string, unknown>) {
-    fake.list = props;
-    return <Real {...props} />;
-  }
-  return {...rn, FlatList: CapturingFlatList};
-});
+vi.mock('react-native', async original =>
+  (await import('../../../test/capturedList')).withCapturingFlatList(
+    await original(),
+  ),
+);
 
+import {captured, resetCaptured, type Sent} from '../../../test/capturedList';
 import {EventBus} from '../../core/EventBus';
 import {TextTable} from '../../core/TextTable';
 import {globals} from '../../preference';
@@ -42,7 +30,7 @@ import {AgentNewsHomeScreen} from './AgentNewsHomeScreen';
 
 /** The request of a tag (and, for the article list, a type), oldest first. */
 function request(tag: string, type?: number, nth = 0): Sent {
-  const found = fake.sent.filter(
+  const found = captured.sent.filter(
     s => s.tag === tag && (type === undefined || s.params?.type === type),
   );
   return found[nth];
@@ -55,7 +43,7 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const NOTICE = {name: '六月佣金结算通知', pic: 'a.png', content: '<p>详情</p>'};
 
 beforeEach(() => {
-  fake.sent = [];
+  resetCaptured();
   fake.toasts = [];
   fake.navigations = [];
   globals.userInfo = {id: '10086', aid: '2001', level_id: 2};
@@ -69,7 +57,7 @@ afterEach(() => {
 
 describe('the news home', () => {
   it('starts its five requests at once and shows the loading layer until the carousel or the ad answers', () => {
-    expect(fake.sent.map(s => [s.tag, s.params])).toEqual([
+    expect(captured.sent.map(s => [s.tag, s.params])).toEqual([
       ['agent_school', {page: 1, type: 4}],
       ['agent_school', {page: 1, type: 3}],
       ['agent_school', {page: 1, type: 3}],
@@ -112,7 +100,7 @@ describe('the news home', () => {
     answer(request('agent_school', 4), {code: 3000, data: {list: [row]}});
     press('AgentNewsHome.news.0');
     expect(fake.navigations).toEqual([['view/announcementDetail', row]]);
-    act(() => (fake.list.onEndReached as () => void)());
+    act(() => (captured.list.onEndReached as () => void)());
     expect(request('agent_school', 4, 1)?.params).toEqual({page: 2, type: 4});
   });
 
