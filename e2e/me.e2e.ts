@@ -3,7 +3,6 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
-  BASE_URL,
   clearOverrides,
   closeBrowser,
   demoRequests,
@@ -13,6 +12,7 @@ import {
   toast,
 } from './browser';
 import {ROOT} from './config';
+import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 import {loginAsAgent, loginAsProvider, waitForRoute} from './loginHelpers';
 
 afterAll(closeBrowser);
@@ -104,14 +104,8 @@ async function startOnMe(
   if (opts.clock) {
     await page.clock.install({time: new Date('2026-06-28T09:00:00+08:00')});
   }
-  await page.goto(BASE_URL);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 15000})
-    .toBe('view/login');
-  await page.evaluate(u => {
-    window.__appDebug?.loginAs(u);
-    window.__appDebug?.switchTo('mainStack');
-  }, user);
+  await openOnLoginPart(page);
+  await shortcutLogin(page, user);
   await expect
     .poll(() => currentRoute(page), {timeout: 10000})
     .toMatch(/^agent\//);
@@ -260,10 +254,7 @@ describe('account settings', () => {
     );
 
     // A service provider logging in next sees none of the agent's screens.
-    await page.evaluate(u => {
-      window.__appDebug?.loginAs(u);
-      window.__appDebug?.switchTo('mainStack');
-    }, PROVIDER);
+    await shortcutLogin(page, PROVIDER);
     await expect.poll(() => currentRoute(page)).toBe('service/home');
     const names = (await allRoutes(page)).map(r => r.name);
     expect(
