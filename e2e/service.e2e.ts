@@ -3,7 +3,6 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
-  BASE_URL,
   clearOverrides,
   closeBrowser,
   demoRequests,
@@ -15,6 +14,7 @@ import {
   toast,
 } from './browser';
 import {ROOT} from './config';
+import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -74,14 +74,8 @@ async function sent(key: string): Promise<Record<string, string>[]> {
 /** Starts the app, logs in through the test shortcut and waits for the role's tabs. */
 async function start(user: Record<string, unknown>, setup?: string) {
   const {page, context} = await newPhonePage({setup});
-  await page.goto(BASE_URL);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 15000})
-    .toBe('view/login');
-  await page.evaluate(u => {
-    window.__appDebug?.loginAs(u);
-    window.__appDebug?.switchTo('mainStack');
-  }, user);
+  await openOnLoginPart(page);
+  await shortcutLogin(page, user);
   await expect
     .poll(() => currentRoute(page), {timeout: 10000})
     .toMatch(user.role_id === 1 ? /^service\// : /^agent\//);
