@@ -2,14 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, describe, expect, it} from 'vitest';
-import {
-  BASE_URL,
-  closeBrowser,
-  newPhonePage,
-  pressBack,
-  toast,
-} from './browser';
+import {closeBrowser, newPhonePage, pressBack, toast} from './browser';
 import {ROOT} from './config';
+import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
 afterAll(closeBrowser);
 
@@ -63,23 +58,14 @@ async function startOnLogin() {
       scripts.push(new URL(r.url()).pathname);
     }
   });
-  await page.goto(BASE_URL);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 15000})
-    .toBe('view/login');
+  await openOnLoginPart(page);
   return {page, context, scripts};
 }
 
 /** Starts the app, waits for the login part, logs in through the test shortcut and opens the main part. */
 async function startLoggedIn(user: Record<string, unknown>) {
   const {page, context, scripts} = await startOnLogin();
-  await page.waitForFunction(
-    () => typeof window.__appDebug?.loginAs === 'function',
-  );
-  await page.evaluate(u => {
-    window.__appDebug?.loginAs(u);
-    window.__appDebug?.switchTo('mainStack');
-  }, user);
+  await shortcutLogin(page, user);
   return {page, context, scripts};
 }
 
@@ -252,10 +238,7 @@ describe('navigator', () => {
     await expect.poll(() => currentRoute(page)).toBe('view/GoodDetail');
     await page.evaluate(() => window.__appDebug?.switchTo('loginStack'));
     await expect.poll(() => currentRoute(page)).toBe('view/login');
-    await page.evaluate(u => {
-      window.__appDebug?.loginAs(u);
-      window.__appDebug?.switchTo('mainStack');
-    }, PROVIDER);
+    await shortcutLogin(page, PROVIDER);
     await expect.poll(() => currentRoute(page)).toBe('service/home');
     expect(await mainStack(page)).toEqual(['service']);
     await context.close();
