@@ -17,7 +17,7 @@ import {
 } from '../SelectPhotoModal/SelectPhotoModal';
 import {ShareModal} from '../ShareModal/ShareModal';
 import type {SheetHandle} from '../BottomSheet/BottomSheet';
-import {toast} from '../Toast/Toast';
+import {useOwnToast} from '../Toast/useOwnToast';
 import {handlePageMessage, type PageMessageActions} from './handlePageMessage';
 import {
   pageBridgeScript,
@@ -98,11 +98,8 @@ export function WebViewScreen({
   const shareData = useRef<PageShareData | null>(null);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closed = useRef(false);
-  const shownToast = useRef(0);
-  const showToast = (value: unknown) => {
-    toast.show(value);
-    shownToast.current = toast.current();
-  };
+  // The screen's toast goes with it when it closes.
+  const showToast = useOwnToast();
   const [bridgeScript] = useState(() =>
     isBridgedKind ? pageBridgeScript(unSimpleDomain) : undefined,
   );
@@ -153,8 +150,6 @@ export function WebViewScreen({
     closed.current = false;
     return () => {
       closed.current = true;
-      // The screen's toast goes with it.
-      toast.hide(shownToast.current);
       if (overlayTimer.current) {
         clearTimeout(overlayTimer.current);
         overlayTimer.current = null;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingMoreBar} from '../../components/LoadingMoreBar';
-import {toast} from '../../components/Toast/Toast';
+import {useOwnToast} from '../../components/Toast/useOwnToast';
 import {Request} from '../../core/Request';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
@@ -39,11 +39,7 @@ export function AnnouncementScreen({
   // Mirrors of the flags for the pull handler, which may run before a redraw.
   const busy = useRef({refreshing: false, loadingMore: false, loaded: false});
   // The toast this screen showed last, taken away when the screen closes.
-  const shownToast = useRef(0);
-  const showToast = useCallback((text: string) => {
-    toast.show(text);
-    shownToast.current = toast.current();
-  }, []);
+  const showToast = useOwnToast();
 
   const getPageData = useCallback(() => {
     const current = startLoad();
@@ -93,8 +89,6 @@ export function AnnouncementScreen({
     });
     return () => task.cancel();
   }, [getPageData, mounted]);
-
-  useEffect(() => () => toast.hide(shownToast.current), []);
 
   const _onRefresh = () => {
     const b = busy.current;
