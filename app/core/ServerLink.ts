@@ -1,6 +1,7 @@
 import {isWebAddress} from '../components/WebView/WebAddress';
 import {Navigation} from '../navigation/Navigation';
 import {exposeDebug} from './platform/DebugHook';
+import {isRecord} from './looseValues';
 
 /** What `openServerLink` tells its caller about the link text. */
 export type ServerLinkAnswer = 'empty' | 'unreadable' | 'read';
@@ -17,10 +18,6 @@ export type ServerLinkTarget =
 /** The part of a screen's navigation handle that a link needs. */
 export interface LinkNavigator {
   navigate(name: string, params?: Record<string, unknown>): void;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**
