@@ -200,7 +200,13 @@ export async function createDemoServer({
     }
     const answer =
       typeof handler === 'function'
-        ? await handler(params, {state, pairs, method})
+        ? await handler(params, {
+            state,
+            pairs,
+            method,
+            // Answers that carry web addresses point them at this server.
+            origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+          })
         : handler;
     send(res, 200, answer);
   }
