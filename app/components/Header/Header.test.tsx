@@ -232,14 +232,14 @@ describe('search header', () => {
       </>,
     );
     const [lower, upper] = screen.getAllByTestId('Header.searchInput');
-    act(() => EventBus.emit(Common.ls.event_search_input_focus_name, {}));
+    act(() => EventBus.emit(Common.ls.event_search_input_focus_name));
     expect([lower, upper]).toContain(document.activeElement);
     expect(onInputFocus).toHaveBeenCalled();
-    act(() => EventBus.emit(Common.ls.event_search_input_blur_name, {}));
+    act(() => EventBus.emit(Common.ls.event_search_input_blur_name));
     expect([lower, upper]).not.toContain(document.activeElement);
     unmount();
     expect(() =>
-      EventBus.emit(Common.ls.event_search_input_focus_name, {}),
+      EventBus.emit(Common.ls.event_search_input_focus_name),
     ).not.toThrow();
   });
 });
