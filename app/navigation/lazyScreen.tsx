@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {ScreenComponent} from '../routes';
+import type {ScreenComponent} from '../screens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
 

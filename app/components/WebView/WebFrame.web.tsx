@@ -1,7 +1,7 @@
 import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {scriptLiteral} from './PageBridge';
-import {isWebAddress} from './WebAddress';
+import {isWebAddress} from '../../core/WebAddress';
 import type {
   WebFrameComponent,
   WebFrameNavigation,

@@ -25,7 +25,7 @@ import {
   userInfoScript,
   type PageShareData,
 } from './PageBridge';
-import {isListedHost} from './WebAddress';
+import {isListedHost} from '../../core/WebAddress';
 import {WebFrame} from './WebFrame';
 import type {
   WebFrameHandle,

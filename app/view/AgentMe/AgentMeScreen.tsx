@@ -120,7 +120,9 @@ export function AgentMeScreen({
       });
       return;
     }
-    Navigation.navigate(entry.uri, {from: 'agent'});
+    if (entry.uri !== '') {
+      Navigation.navigate(entry.uri, {from: 'agent'});
+    }
   };
 
   const head = textOf(userData.head);

@@ -1,5 +1,6 @@
 import {codeMatches} from '../../core/codes';
 import {textOf} from '../../core/looseValues';
+import type {RouteName} from '../../routes';
 
 /** One row of the menu; `key_index` tells what a press does. */
 export interface MeMenuEntry {
@@ -8,7 +9,7 @@ export interface MeMenuEntry {
   /** The icon's name; the screen holds the pictures. */
   imgUrl: MenuIconName;
   /** The route a press opens; the card-code page and the hotline open none of their own. */
-  uri: string;
+  uri: RouteName | '';
   show: boolean;
 }
 

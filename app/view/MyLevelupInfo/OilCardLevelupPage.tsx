@@ -60,7 +60,7 @@ export function OilCardLevelupPage({
     if (isSuperMember(globals.userInfo.rank)) {
       // The oil-card recharge: its own route where one is registered, else the recharge suits.
       if (Navigation.hasRoute(RECHARGE_OIL_CARD)) {
-        Navigation.navigate(RECHARGE_OIL_CARD);
+        Navigation.openByName(RECHARGE_OIL_CARD);
       } else {
         Navigation.navigate('agent/agent');
       }

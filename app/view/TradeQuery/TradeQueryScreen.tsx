@@ -90,7 +90,9 @@ export function TradeQueryScreen({
           <TouchableOpacity
             testID={`TradeQuery.row.${index}`}
             style={styles.row}
-            onPress={() => Navigation.navigate('view/goodDetail')}>
+            // The mock-up names a route the table lacks (the table has view/GoodDetail), so a
+            // press opens nothing; the name goes through the checked entry for outside names.
+            onPress={() => Navigation.openByName('view/goodDetail')}>
             <Text style={styles.td}>13812345678</Text>
             <Text style={styles.td}>¥12.80</Text>
             <Text style={styles.td}>2019-09-18</Text>
