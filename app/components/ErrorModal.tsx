@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {Common} from '../core/Common';
+import {NETWORK_BUSY_MSG} from '../core/TextTable';
 import {Image} from './Image';
 import {themeColor} from './theme';
 
@@ -26,7 +27,6 @@ export interface ErrorModalProps {
   parent?: RefreshableParent;
 }
 
-export const NETWORK_BUSY_MSG = '网络繁忙，请稍候再试';
 
 function defaultIcon(): React.ReactNode {
   return <Image source={Common.rs.error_modal.img} style={styles.icon} />;

@@ -44,7 +44,7 @@ export interface HeaderProps extends Omit<SearchRowProps, 'height'> {
 }
 
 /** The fixed colour of a "light" header (and of a "dark" one while no theme is known). */
-export const LIGHT_HEADER_COLOR = '#E51C47';
+export const LIGHT_HEADER_COLOR = Common.color;
 const TITLE_LIMIT = 15;
 
 export function headerTitle(screenName: unknown): string {

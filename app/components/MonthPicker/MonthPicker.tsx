@@ -8,6 +8,7 @@ import {
   parseMonth,
   type YearMonth,
 } from './monthRange';
+import {Common} from '../../core/Common';
 
 export interface MonthPickerProps {
   visible: boolean;
@@ -143,7 +144,7 @@ export function MonthPicker({
   );
 }
 
-const RED = '#E51C47';
+const RED = Common.color;
 
 const styles = StyleSheet.create({
   layer: {flex: 1, justifyContent: 'flex-end'},

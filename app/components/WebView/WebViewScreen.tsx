@@ -17,7 +17,7 @@ import {
 } from '../SelectPhotoModal/SelectPhotoModal';
 import {ShareModal} from '../ShareModal/ShareModal';
 import type {SheetHandle} from '../BottomSheet/BottomSheet';
-import {useOwnToast} from '../Toast/useOwnToast';
+import {useOwnToast} from '../../view/shared/useOwnToast';
 import {handlePageMessage, type PageMessageActions} from './handlePageMessage';
 import {
   pageBridgeScript,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingMoreBar} from '../../components/LoadingMoreBar';
-import {useOwnToast} from '../../components/Toast/useOwnToast';
+import {useOwnToast} from '../shared/useOwnToast';
 import {Request} from '../../core/Request';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';

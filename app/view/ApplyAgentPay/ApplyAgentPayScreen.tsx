@@ -31,6 +31,7 @@ import {useLoadingRequest} from '../ApplyAgent/useLoadingRequest';
 import {payCodeOf, payRoad, posterFor, PAY_WAYS, type PayWay} from './agentFee';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
+import {Common} from '../../core/Common';
 
 const PAGE = 'app/view/ApplyAgentPay';
 
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#E51C47',
+    backgroundColor: Common.color,
     marginRight: 6,
   },
   agreementText: {fontSize: 14, color: '#333', paddingVertical: 6},

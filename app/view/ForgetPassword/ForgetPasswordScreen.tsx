@@ -15,7 +15,7 @@ import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
 import {FormRow, SubmitButton} from '../Login/LoginForm';
 import {LoginStyles as styles} from '../Login/LoginStyles';
-import {useOwnToast} from '../../components/Toast/useOwnToast';
+import {useOwnToast} from '../shared/useOwnToast';
 import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';

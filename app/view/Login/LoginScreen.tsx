@@ -10,7 +10,7 @@ import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
 import {FormRow, SubmitButton} from './LoginForm';
 import {LoginStyles as styles} from './LoginStyles';
-import {useOwnToast} from '../../components/Toast/useOwnToast';
+import {useOwnToast} from '../shared/useOwnToast';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useMountedRef} from '../shared/lateAnswers';
 import {isRecord} from '../../core/looseValues';

@@ -37,9 +37,10 @@ import {
 import {usePageVisit} from '../shared/usePageVisit';
 import {useLatestRequest} from '../shared/lateAnswers';
 import {textOf} from '../../core/looseValues';
+import {Common} from '../../core/Common';
 
 const PAGE = 'app/view/School';
-const ACCENT = '#E51C47';
+const ACCENT = Common.color;
 const images = {share: imageSource(shareIcon)};
 
 export interface SchoolScreenProps {

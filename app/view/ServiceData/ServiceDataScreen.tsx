@@ -22,9 +22,10 @@ import lineRows from '../../../assets/images/service/img_line2.png';
 import timeIcon from '../../../assets/images/service/ic_time.png';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useLatestRequest} from '../shared/lateAnswers';
+import {Common} from '../../core/Common';
 
 const PAGE = 'app/view/ServiceData';
-const RED = '#E51C47';
+const RED = Common.color;
 export const MIN_DATE = '2019-09-01';
 
 type MonthData = Record<string, unknown>;

@@ -25,7 +25,7 @@ import {usePageVisit} from '../shared/usePageVisit';
 import {textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/ServiceMe';
-const RED = '#E51C47';
+const RED = Common.color;
 
 export interface MenuEntry {
   title: string;
