@@ -12,11 +12,15 @@ import React from 'react';
 import {act} from '@testing-library/react';
 
 export const captured = {
+  /** The props of the list drawn last. */
   list: {} as Record<string, unknown>,
+  /** The props of each list by its testID, for screens with several. */
+  byTestID: {} as Record<string, Record<string, unknown>>,
 };
 
 export function resetCaptured(): void {
   captured.list = {};
+  captured.byTestID = {};
 }
 
 export function withCapturingFlatList(
@@ -26,13 +30,22 @@ export function withCapturingFlatList(
   const Real = rn.FlatList as React.ComponentType<Record<string, unknown>>;
   function CapturingFlatList(props: Record<string, unknown>) {
     captured.list = props;
+    if (typeof props.testID === 'string') {
+      captured.byTestID[props.testID] = props;
+    }
     return <Real {...props} />;
   }
   return {...rn, FlatList: CapturingFlatList};
 }
 
-export const endReached = (): void =>
-  act(() => (captured.list.onEndReached as () => void)());
+/** The end of the list drawn last, or of the list with this testID. */
+export const endReached = (testID?: string): void =>
+  act(() =>
+    (
+      (testID === undefined ? captured.list : captured.byTestID[testID])
+        .onEndReached as () => void
+    )(),
+  );
 
 export const pullToRefresh = (): void =>
   act(() =>
@@ -42,4 +55,6 @@ export const pullToRefresh = (): void =>
   );
 
 /** The rows the list holds (jsdom draws only the first of them). */
-export const listData = <T,>(): T[] => captured.list.data as T[];
+export const listData = <T,>(testID?: string): T[] =>
+  (testID === undefined ? captured.list : captured.byTestID[testID])
+    .data as T[];

@@ -260,3 +260,17 @@ describe('session readers', () => {
     expect(await storage.load(USER_STORAGE_KEY)).toEqual({status: 'missing'});
   });
 });
+
+describe('the agent of another tenant', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['2', false],
+    [undefined, false],
+    ['', false],
+  ])('level_id %s is refused: %s', (level, refused) => {
+    User.restore({id: 1, level_id: level});
+    expect(User.isForeignAgent()).toBe(refused);
+  });
+});
