@@ -4,6 +4,7 @@
 //
 //   const server = fakeServer();               // in beforeEach; replaces fetch
 //   server.answer('login_password', {code: 1, data: {id: 7}});
+//   fakeServer({login_password: {code: 1}, agent_home: ...});   // the same, at once
 //   server.answer('agent_home', call => ({code: 3000, data: page(call.params.page)}));
 //   server.answer('provider-index', reply.status(500));   // or reply.text('<html>'), reply.noAnswer()
 //   const held = server.hold('get_new_msg');    // the next call waits for held.answer(...)
@@ -35,7 +36,10 @@ export interface SpecialReply {
   body?: string;
 }
 
-/** A body (sent as JSON with status 200), a special reply, or a function of the call. */
+/**
+ * A body (sent as JSON with status 200), a special reply, an `Error` (no answer, as for a
+ * lost connection), or a function of the call that gives any of these or a promise of one.
+ */
 export type FakeReply =
   unknown | SpecialReply | ((call: FakeCall) => unknown | Promise<unknown>);
 
@@ -66,6 +70,10 @@ export interface HeldCall {
 
 export interface FakeServer {
   /** Replies to calls of a tag, or of an address path ending so ("/shopself/good/x"), from now on. */
+  answer(
+    tagOrPath: string,
+    reply: (call: FakeCall) => unknown | Promise<unknown>,
+  ): void;
   answer(tagOrPath: string, value: FakeReply): void;
   /** Holds back the next call of a tag or path until `answer` on the handle. */
   hold(tagOrPath: string): HeldCall;
@@ -104,9 +112,28 @@ function response(status: number, body: string): Response {
   } as unknown as Response;
 }
 
-/** Replaces `fetch` with the fake; an unscripted call gets status 404. */
-export function fakeServer(): FakeServer {
-  const routes: {key: string; value: FakeReply}[] = [];
+/** A promise with its resolver, for answers a test releases later. */
+export function deferred<T = unknown>(): {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+} {
+  let resolve: (v: T) => void = () => {};
+  const promise = new Promise<T>(r => {
+    resolve = r;
+  });
+  return {promise, resolve};
+}
+
+/**
+ * Replaces `fetch` with the fake, with the replies of `routes` (by tag or path ending)
+ * scripted from the start; an unscripted call gets status 404.
+ */
+export function fakeServer(
+  routes: Readonly<Record<string, FakeReply>> = {},
+): FakeServer {
+  const scripted: {key: string; value: FakeReply}[] = Object.entries(
+    routes,
+  ).map(([key, value]) => ({key, value}));
   const holds: {key: string; release: Promise<FakeReply>; mark(): void}[] = [];
   const calls: FakeCall[] = [];
 
@@ -133,11 +160,14 @@ export function fakeServer(): FakeServer {
       h.mark();
       value = await h.release;
     } else {
-      const route = [...routes].reverse().find(r => matches(r.key, address));
+      const route = [...scripted].reverse().find(r => matches(r.key, address));
       value = route ? route.value : reply.status(404);
     }
     if (typeof value === 'function') {
       value = await (value as (c: FakeCall) => unknown)(call);
+    }
+    if (value instanceof Error) {
+      throw value;
     }
     if (isSpecial(value)) {
       if (value[KIND] === 'noAnswer') {
@@ -151,8 +181,8 @@ export function fakeServer(): FakeServer {
 
   return {
     calls,
-    answer(key, value) {
-      routes.push({key, value});
+    answer(key: string, value: FakeReply) {
+      scripted.push({key, value});
     },
     hold(key) {
       let release: (v: FakeReply) => void = () => {};

@@ -27,7 +27,6 @@ export interface ErrorModalProps {
   parent?: RefreshableParent;
 }
 
-
 function defaultIcon(): React.ReactNode {
   return <Image source={Common.rs.error_modal.img} style={styles.icon} />;
 }

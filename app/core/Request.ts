@@ -15,7 +15,8 @@ export type Params =
 /** The envelope of every server answer. Codes come as numbers or numeric texts. */
 export interface ApiAnswer<D = unknown> {
   code?: number | string;
-  msg?: string;
+  /** The server's message: text as a rule, but read it through `messageOf`. */
+  msg?: unknown;
   data?: D;
   [extra: string]: unknown;
 }

@@ -1,5 +1,4 @@
-import {codeMatches} from '../../core/codes';
-import {textOf} from '../../core/looseValues';
+import {looseEquals, recordOf, textOf} from '../../core/looseValues';
 import type {RouteName} from '../../routes';
 
 /** One row of the menu; `key_index` tells what a press does. */
@@ -127,8 +126,7 @@ export const EMPTY_FIGURES: OilFigures = {
 
 /** Takes the shown figures from an answer's data; a number is shown as its decimal text. */
 export function figuresFrom(data: unknown): OilFigures {
-  const d =
-    data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const d = recordOf(data);
   return {
     oil_money: textOf(d.oil_money),
     oil_money_over: textOf(d.oil_money_over),
@@ -138,7 +136,5 @@ export function figuresFrom(data: unknown): OilFigures {
 
 /** Whether the server offers the member recharge: 1 as a number or a text. */
 export function offersMemberRecharge(data: unknown): boolean {
-  const d =
-    data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return codeMatches(d.is_show_charege, 1);
+  return looseEquals(recordOf(data).is_show_charege, 1);
 }

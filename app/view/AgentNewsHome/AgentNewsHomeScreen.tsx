@@ -132,12 +132,6 @@ export function AgentNewsHomeScreen({
   // The back button leaves the pop-up where it is.
   const onPopupRequestClose = useBackWhileShown(isPopupShown, () => {});
 
-  const onNoticePress = () => {
-    if (notice && notice.content) {
-      openArticle(notice);
-    }
-  };
-
   const onPopupPress = () => {
     if (popup?.url) {
       setIsPopupShown(false);

@@ -11,8 +11,7 @@ import {RefreshList} from '../../components/RefreshList';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
 import {readNewsResult, type NewsMessage} from './newsList';
-import {useMountedRef} from '../shared/lateAnswers';
-import {useOwnToast} from '../shared/useOwnToast';
+import {useMountedRef} from '../shared/useMountedRef';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {textOf} from '../../core/looseValues';
@@ -31,11 +30,10 @@ export function AnnouncementScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const mounted = useMountedRef();
-  const {call} = useServerCall();
+  // The toast this screen showed last is taken away when the screen closes.
+  const {call, showToast} = useServerCall();
   // Mirrors of the flags for the pull handler, which may run before a redraw.
   const busy = useRef({refreshing: false, loadingMore: false, loaded: false});
-  // The toast this screen showed last, taken away when the screen closes.
-  const showToast = useOwnToast();
 
   const getPageData = useCallback(() => {
     busy.current.loadingMore = true;

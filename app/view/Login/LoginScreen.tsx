@@ -3,36 +3,29 @@ import {ScrollView, Text, type TextInput, View} from 'react-native';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {StatusBarStyler} from '../../components/StatusBarStyler/StatusBarStyler';
-import {codeMatches} from '../../core/codes';
-import {Request} from '../../core/Request';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
-import {FormRow, SubmitButton} from './LoginForm';
-import {LoginStyles as styles} from './LoginStyles';
-import {useOwnToast} from '../shared/useOwnToast';
+import {FormRow, SubmitButton} from '../../components/LoginForm/LoginForm';
+import {LoginStyles as styles} from '../../components/LoginForm/LoginStyles';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useMountedRef} from '../shared/lateAnswers';
-import {isRecord} from '../../core/looseValues';
+import {useServerCall} from '../shared/useServerCall';
+import {recordOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/Login';
-export const NETWORK_BUSY = '网络繁忙，请稍候再试';
 export const MAIN_DELAY_MS = 500;
 
 /** Logs a user in with mobile number and password; links to registration, reset, agreement. */
 export function LoginScreen(): React.JSX.Element {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoadingView, setIsLoadingView] = useState(false);
   const mobileInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const isLoginSubmit = useRef(false);
   // After a successful login the button stays dead until the main part opens.
   const isLoggedIn = useRef(false);
-  const mounted = useMountedRef();
   const mainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const showToast = useOwnToast();
+  const {call, isLoading: isLoadingView, showToast} = useServerCall();
 
   usePageVisit(PAGE);
 
@@ -51,43 +44,31 @@ export function LoginScreen(): React.JSX.Element {
       return;
     }
     isLoginSubmit.current = true;
-    setIsLoadingView(true);
     const typed = password;
-    Request.http({
-      tag: 'login_password',
-      // A password never travels in a query string.
-      method: 'post',
-      params: {name: mobile, password: typed},
-      success: answer => {
-        if (!mounted.current) {
+    call(
+      {
+        tag: 'login_password',
+        // A password never travels in a query string.
+        method: 'post',
+        params: {name: mobile, password: typed},
+        loading: true,
+        toastMsg: true,
+        toastFailure: true,
+      },
+      result => {
+        isLoginSubmit.current = false;
+        if (result.kind !== 'ok') {
           return;
         }
-        isLoginSubmit.current = false;
-        setIsLoadingView(false);
-        if (codeMatches(answer.code, 1)) {
-          isLoggedIn.current = true;
-          User.loginSuccess({
-            ...(isRecord(answer.data) ? answer.data : {}),
-            original_pwd: typed,
-          });
-          showToast('登录成功');
-          mainTimer.current = setTimeout(() => {
-            mainTimer.current = null;
-            Navigation.switchTo('mainStack');
-          }, MAIN_DELAY_MS);
-        } else {
-          showToast(answer.msg);
-        }
+        isLoggedIn.current = true;
+        User.loginSuccess({...recordOf(result.data), original_pwd: typed});
+        showToast('登录成功');
+        mainTimer.current = setTimeout(() => {
+          mainTimer.current = null;
+          Navigation.switchTo('mainStack');
+        }, MAIN_DELAY_MS);
       },
-      fail: () => {
-        if (!mounted.current) {
-          return;
-        }
-        isLoginSubmit.current = false;
-        setIsLoadingView(false);
-        showToast(NETWORK_BUSY);
-      },
-    });
+    );
   };
 
   const _onRegisterPress = () =>

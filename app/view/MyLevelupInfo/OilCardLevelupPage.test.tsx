@@ -10,6 +10,8 @@ const fake = vi.hoisted(() => ({
 vi.mock('../../navigation/Navigation', () => ({
   Navigation: {
     navigate: (...a: unknown[]) => fake.navigations.push(a),
+    // The oil-card recharge is opened by a name the table may not hold yet.
+    openByName: (...a: unknown[]) => fake.navigations.push(a),
     hasRoute: () => true,
   },
 }));

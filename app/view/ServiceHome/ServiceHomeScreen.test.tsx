@@ -143,13 +143,13 @@ describe('the provider home', () => {
     render(<ServiceHomeScreen />);
     await server.settle();
     const row = screen.getByTestId('ServiceHome.agent.0');
-    const texts = [...row.querySelectorAll('div[dir="auto"]')].filter(
+    const texts = Array.from(row.querySelectorAll('div[dir="auto"]')).filter(
       el => el.textContent === long,
     );
     expect(texts).toHaveLength(3);
     // react-native-web cuts a one-line text with an ellipsis.
     for (const el of texts) {
-      expect(getComputedStyle(el).textOverflow).toBe("ellipsis");
+      expect(getComputedStyle(el).textOverflow).toBe('ellipsis');
     }
   });
 });

@@ -4,7 +4,7 @@ import {
   type ServerCallOptions,
   type ServerResult,
 } from '../../core/ServerCall';
-import {useMountedRef} from './lateAnswers';
+import {useMountedRef} from './useMountedRef';
 import {useOwnToast} from './useOwnToast';
 
 /** A screen's call: the server call itself, and what the road does around it. */
@@ -40,6 +40,11 @@ export interface ServerRoad {
   ): void;
   /** Whether a call sent with `loading` is under way. */
   isLoading: boolean;
+  /**
+   * The screen's own toast, the one the road shows the call's messages in: taken away when
+   * the screen closes (see `useOwnToast`). Show the screen's other texts with it too.
+   */
+  showToast: (text: unknown) => void;
 }
 
 /** The one road from a screen to its servers. */
@@ -82,5 +87,5 @@ export function useServerCall(): ServerRoad {
     [mounted, showToast],
   );
 
-  return {call, isLoading: loadingCount > 0};
+  return {call, isLoading: loadingCount > 0, showToast};
 }
