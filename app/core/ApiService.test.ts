@@ -37,7 +37,7 @@ beforeEach(() => {
   frame('oem');
   globals.userInfo = {id: '10086', name: '13800138000'};
   vi.spyOn(Request, 'http').mockImplementation(options => {
-    sent.push(options as HttpOptions);
+    sent.push(options);
   });
 });
 

@@ -378,7 +378,7 @@ export class ApiService {
         appNavigator().openByName('view/webview', params);
       }
     };
-    SystemBrowser.canOpen(url)
+    void SystemBrowser.canOpen(url)
       .catch(() => false)
       .then(canOpen =>
         canOpen ? SystemBrowser.open(url).then(() => true) : false,

@@ -186,7 +186,9 @@ export class Request {
     if (!isApiTag(options.tag)) {
       const tag = String(options.tag);
       logFailure('-', tag, 'unknown API tag');
-      Promise.resolve().then(() => fail(new Error(`unknown API tag: ${tag}`)));
+      void Promise.resolve().then(() =>
+        fail(new Error(`unknown API tag: ${tag}`)),
+      );
       return;
     }
     const entry = Api[options.tag];
@@ -278,7 +280,8 @@ export class Request {
       return {ok: true, answer: parsed as ApiAnswer<D>};
     };
 
-    run().then(outcome => {
+    // `run` catches every failure of its own, and the callbacks are guarded.
+    void run().then(outcome => {
       clearTimeout(timer);
       if (outcome.ok) {
         success(outcome.answer);

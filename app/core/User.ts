@@ -197,7 +197,7 @@ export class User {
     success?: (credential: LoginCredential) => void;
     fail?: () => void;
   }): void {
-    credentialStep(() => CredentialStore.load())
+    void credentialStep(() => CredentialStore.load())
       .catch(() => null)
       .then(found => {
         if (found) {

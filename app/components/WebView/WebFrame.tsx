@@ -1,4 +1,4 @@
-import React, {useImperativeHandle, useRef} from 'react';
+import {useImperativeHandle, useRef} from 'react';
 import {WebView} from 'react-native-webview';
 import type {WebViewNativeEvent} from 'react-native-webview/lib/WebViewTypes';
 import {isWebAddress} from '../../core/WebAddress';

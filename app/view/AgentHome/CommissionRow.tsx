@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Image} from '../../components/Image';
 import wechatPayIcon from '../../../assets/images/service/ic_wechatpay.png';

@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
@@ -114,7 +113,7 @@ describe('modes', () => {
     globals.userInfo = {id: '1', name: '13800138000', username: '13800138000'};
     open({from: 'login'});
     expect(
-      (screen.getByTestId('ForgetPassword.mobile') as HTMLInputElement).value,
+      screen.getByTestId<HTMLInputElement>('ForgetPassword.mobile').value,
     ).toBe('13800138000');
   });
 });
@@ -226,7 +225,7 @@ describe('registration', () => {
     await server.settle();
     expect(fake.toasts).toEqual(['验证码错误']);
     expect(
-      (screen.getByTestId('ForgetPassword.code') as HTMLInputElement).value,
+      screen.getByTestId<HTMLInputElement>('ForgetPassword.code').value,
     ).toBe('1234');
     expect(server.sent('login_password')).toEqual([]);
   });

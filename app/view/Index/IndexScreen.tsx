@@ -1,4 +1,5 @@
-import React, {useEffect} from 'react';
+import type React from 'react';
+import {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../navigation/types';
 import {User} from '../../core/User';
@@ -14,8 +15,10 @@ export function IndexScreen({
     const link = takeLaunchLink();
     if (link) {
       // Loaded only when needed: the dispatcher stays light on every login.
-      import('../../core/ServerLink').then(({openServerLink}) =>
-        openServerLink(null, link.url, link.title),
+      // Without the link's code (no connection) the tabs show and the link opens nothing.
+      import('../../core/ServerLink').then(
+        ({openServerLink}) => openServerLink(null, link.url, link.title),
+        () => {},
       );
     }
   }, [navigation]);

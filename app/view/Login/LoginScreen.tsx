@@ -1,4 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {ScrollView, Text, type TextInput, View} from 'react-native';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';

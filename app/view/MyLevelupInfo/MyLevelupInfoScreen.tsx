@@ -1,4 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Animated, Text, View, useWindowDimensions} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';

@@ -1,4 +1,5 @@
-import React, {useState} from 'react';
+import type React from 'react';
+import {useState} from 'react';
 import {ScrollView, Text, View, useWindowDimensions} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {toast} from '../../components/Toast/Toast';

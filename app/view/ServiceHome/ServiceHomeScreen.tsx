@@ -1,4 +1,5 @@
-import React, {memo, useEffect, useMemo, useState} from 'react';
+import type React from 'react';
+import {memo, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {Image} from '../../components/Image';

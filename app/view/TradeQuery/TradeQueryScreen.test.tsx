@@ -1,4 +1,3 @@
-import React from 'react';
 import {cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
@@ -50,9 +49,8 @@ describe('the trade query', () => {
   });
 
   it('takes at most four characters that nothing reads', () => {
-    const input = screen.getByPlaceholderText(
-      '输入设备后四位数字',
-    ) as HTMLInputElement;
+    const input =
+      screen.getByPlaceholderText<HTMLInputElement>('输入设备后四位数字');
     expect(input.maxLength).toBe(4);
     fireEvent.change(input, {target: {value: '1234'}});
     expect(server.calls).toHaveLength(1);
