@@ -178,6 +178,14 @@ export function fakeServer(
     return response(200, JSON.stringify(value));
   });
   vi.stubGlobal('fetch', fetchStub);
+  // The request layer notes each failed request in development; here failures are scripted
+  // and the tests check them, so the notes stay out of the output.
+  const warn = console.warn.bind(console);
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] !== 'string' || !args[0].startsWith('request failed')) {
+      warn(...args);
+    }
+  });
 
   return {
     calls,
