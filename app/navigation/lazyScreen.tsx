@@ -1,9 +1,11 @@
 import type React from 'react';
 import {useCallback, useEffect, useState} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {ErrorView} from '../components/ErrorView';
 import {Network} from '../core/Network';
 import {Connectivity} from '../core/platform/Connectivity';
 import {NETWORK_BUSY_MSG} from '../core/TextTable';
+import {preference} from '../preference';
 import type {ScreenComponent} from '../screens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
@@ -28,17 +30,14 @@ function fetchFailureView(): Promise<void> {
   return failureViewPending;
 }
 
+// The stand-in: the same view without its picture, which may not be at hand either.
 function PlainFailure({onRefresh}: {onRefresh: () => void}): React.JSX.Element {
   return (
-    <View style={styles.failure} testID="ErrorModal">
-      <Text style={styles.message}>{NETWORK_BUSY_MSG}</Text>
-      <TouchableOpacity
-        testID="ErrorModal.refresh"
-        style={styles.button}
-        onPress={onRefresh}>
-        <Text style={styles.buttonText}>刷新</Text>
-      </TouchableOpacity>
-    </View>
+    <ErrorView
+      defaultMessage={NETWORK_BUSY_MSG}
+      color={preference().color || '#999'}
+      parent={{_onRefresh: onRefresh}}
+    />
   );
 }
 
@@ -144,24 +143,4 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): AnyScreen {
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
-  blank: {flex: 1, backgroundColor: '#fff'},
-  failure: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  message: {fontSize: 14, color: '#999', lineHeight: 30},
-  button: {
-    width: 100,
-    height: 46,
-    marginTop: 40,
-    borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {fontSize: 16, color: '#666'},
-});
+const styles = StyleSheet.create({blank: {flex: 1, backgroundColor: '#fff'}});

@@ -169,51 +169,38 @@ export function ForgetPasswordScreen({
     }
     isLoginSubmit.current = true;
     const form = {mobile, code, password};
-    // Passwords never travel in a query string.
-    const submit = {
-      method: 'post',
-      kind: 'submit',
-      loading: true,
-      toastMsg: true,
-      toastFailure: true,
-    } as const;
-    if (mode === 'reset') {
-      call(
-        {
-          ...submit,
-          tag: 'update_password',
-          params: {mobile: form.mobile, npwd: form.password, code: form.code},
-        },
-        result => {
-          isLoginSubmit.current = false;
-          if (result.kind !== 'ok') {
-            return;
-          }
-          // The logged-in user's next launch logs in again with the new password.
-          if (User.mobile() === form.mobile) {
-            User.updateCredentialPassword(form.mobile, form.password);
-          }
-          showToast('修改成功，返回登录');
-          afterSuccess(() => navigation?.goBack());
-        },
-      );
-    } else {
-      call(
-        {
-          ...submit,
-          tag: 'register',
-          params: {name: form.mobile, password: form.password, code: form.code},
-        },
-        result => {
-          isLoginSubmit.current = false;
-          if (result.kind !== 'ok') {
-            return;
-          }
+    const isReset = mode === 'reset';
+    call(
+      {
+        tag: isReset ? 'update_password' : 'register',
+        params: isReset
+          ? {mobile: form.mobile, npwd: form.password, code: form.code}
+          : {name: form.mobile, password: form.password, code: form.code},
+        // Passwords never travel in a query string.
+        method: 'post',
+        kind: 'submit',
+        loading: true,
+        toastMsg: true,
+        toastFailure: true,
+      },
+      result => {
+        isLoginSubmit.current = false;
+        if (result.kind !== 'ok') {
+          return;
+        }
+        if (!isReset) {
           showToast('注册成功！');
           loginAfterRegister(form.mobile, form.password);
-        },
-      );
-    }
+          return;
+        }
+        // The logged-in user's next launch logs in again with the new password.
+        if (User.mobile() === form.mobile) {
+          User.updateCredentialPassword(form.mobile, form.password);
+        }
+        showToast('修改成功，返回登录');
+        afterSuccess(() => navigation?.goBack());
+      },
+    );
   };
 
   const filled = mobile !== '' && code !== '' && password !== '';
