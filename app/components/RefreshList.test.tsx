@@ -105,6 +105,13 @@ describe('RefreshList', () => {
         renderRow={r => <Text>{r.name}</Text>}
       />,
     );
+    // Until the list knows its size it measures like any list.
+    expect(captured.list.getItemLayout).toBeUndefined();
+    act(() =>
+      (captured.list.onLayout as (e: unknown) => void)({
+        nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 700}},
+      }),
+    );
     expect(layoutOf(0)).toMatchObject({length: 70, offset: 0});
     // The header reports its height once laid out.
     const header = screen.getByText('head').parentElement as HTMLElement & {

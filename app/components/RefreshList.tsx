@@ -120,6 +120,14 @@ export function RefreshList<T>({
   const rowKeyRef = useRef(rowKey);
   rowKeyRef.current = rowKey;
   const [headerHeight, setHeaderHeight] = useState(0);
+  // Fixed heights are used once the list knows its own size: before that (and where nothing
+  // is laid out, as in unit tests) it draws its first rows as any list does.
+  const [isLaidOut, setIsLaidOut] = useState(false);
+  const onListLayout = useCallback((e: LayoutChangeEvent) => {
+    if (e.nativeEvent.layout.height > 0) {
+      setIsLaidOut(true);
+    }
+  }, []);
 
   const keys = useMemo(() => keysOf(data, rowKeyRef.current), [data]);
   const keysRef = useRef(keys);
@@ -143,14 +151,14 @@ export function RefreshList<T>({
 
   const getItemLayout = useMemo(
     () =>
-      rowHeight === undefined || (numColumns ?? 1) > 1
+      rowHeight === undefined || (numColumns ?? 1) > 1 || !isLaidOut
         ? undefined
         : (_: ArrayLike<T> | null | undefined, index: number) => ({
             length: rowHeight,
             offset: headerHeight + rowHeight * index,
             index,
           }),
-    [rowHeight, headerHeight, numColumns],
+    [rowHeight, headerHeight, numColumns, isLaidOut],
   );
 
   const onHeaderLayout = useCallback(
@@ -170,11 +178,11 @@ export function RefreshList<T>({
       <ListEmptyBar />
     ) : null;
 
-  // Enough rows for the first screen, and a window of a few screens around the visible
-  // part: phones and browsers alike draw what is near, not all rows.
+  // Enough rows for the first screen (at least the platform's usual 10), and a window of a
+  // few screens around the visible part: phones and browsers alike draw what is near.
   const initialNumToRender =
     rowHeight !== undefined && rowHeight > 0
-      ? Math.ceil(height / rowHeight) + 1
+      ? Math.max(10, Math.ceil(height / rowHeight) + 1)
       : 10;
 
   return (
@@ -187,6 +195,7 @@ export function RefreshList<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
+      onLayout={onListLayout}
       numColumns={numColumns}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={10}

@@ -16,7 +16,6 @@ vi.mock('react-native', async original =>
 
 import {
   captured,
-  listData,
   pullToRefresh,
   resetCaptured,
 } from '../../../test/capturedList';
@@ -40,9 +39,7 @@ describe('the trade query', () => {
     expect(server.calls.map(c => [c.tag, c.params.page])).toEqual([
       ['shop', '1'],
     ]);
-    // One row per good (jsdom lays out nothing, so the list draws only its first row).
-    expect(listData()).toHaveLength(2);
-    expect(screen.getAllByText('13812345678')[0]).toBeTruthy();
+    expect(screen.getAllByText('13812345678')).toHaveLength(2);
     expect(screen.getByText('总分佣 ￥40408.6')).toBeTruthy();
     expect(captured.list.onEndReached).toBeUndefined();
     expect(screen.getByTestId('LoadingMoreBar').style.opacity).toBe('1');
