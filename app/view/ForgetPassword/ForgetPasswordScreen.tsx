@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
-import {recordOf} from '../../core/looseValues';
 import {messageOf} from '../../core/ServerCall';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
@@ -17,6 +16,7 @@ import {FormRow, SubmitButton} from '../../components/LoginForm/LoginForm';
 import {LoginStyles as styles} from '../../components/LoginForm/LoginStyles';
 import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
+import {callLogin} from '../shared/loginCall';
 import {useServerCall} from '../shared/useServerCall';
 
 const PAGE = 'app/view/ForgetPassword';
@@ -132,24 +132,12 @@ export function ForgetPasswordScreen({
   };
 
   const loginAfterRegister = (name: string, typed: string) => {
-    call(
-      {
-        tag: 'login_password',
-        method: 'post',
-        params: {name, password: typed},
-        kind: 'login',
-        toastMsg: true,
-        toastFailure: true,
-      },
-      result => {
-        if (result.kind !== 'ok') {
-          return;
-        }
+    callLogin(call, {name, password: typed}, ok => {
+      if (ok) {
         isDone.current = true;
-        User.loginSuccess({...recordOf(result.data), original_pwd: typed});
         afterSuccess(() => Navigation.switchTo('mainStack'));
-      },
-    );
+      }
+    });
   };
 
   const _onSubmitPress = () => {

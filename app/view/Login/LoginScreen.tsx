@@ -4,14 +4,13 @@ import {ScrollView, Text, type TextInput, View} from 'react-native';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {StatusBarStyler} from '../../components/StatusBarStyler/StatusBarStyler';
-import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
 import {FormRow, SubmitButton} from '../../components/LoginForm/LoginForm';
 import {LoginStyles as styles} from '../../components/LoginForm/LoginStyles';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
-import {recordOf} from '../../core/looseValues';
+import {callLogin} from '../shared/loginCall';
 
 const PAGE = 'app/view/Login';
 export const MAIN_DELAY_MS = 500;
@@ -46,30 +45,18 @@ export function LoginScreen(): React.JSX.Element {
     }
     isLoginSubmit.current = true;
     const typed = password;
-    call(
-      {
-        tag: 'login_password',
-        // A password never travels in a query string.
-        method: 'post',
-        params: {name: mobile, password: typed},
-        loading: true,
-        toastMsg: true,
-        toastFailure: true,
-      },
-      result => {
-        isLoginSubmit.current = false;
-        if (result.kind !== 'ok') {
-          return;
-        }
-        isLoggedIn.current = true;
-        User.loginSuccess({...recordOf(result.data), original_pwd: typed});
-        showToast('登录成功');
-        mainTimer.current = setTimeout(() => {
-          mainTimer.current = null;
-          Navigation.switchTo('mainStack');
-        }, MAIN_DELAY_MS);
-      },
-    );
+    callLogin(call, {name: mobile, password: typed, loading: true}, ok => {
+      isLoginSubmit.current = false;
+      if (!ok) {
+        return;
+      }
+      isLoggedIn.current = true;
+      showToast('登录成功');
+      mainTimer.current = setTimeout(() => {
+        mainTimer.current = null;
+        Navigation.switchTo('mainStack');
+      }, MAIN_DELAY_MS);
+    });
   };
 
   const _onRegisterPress = () =>
