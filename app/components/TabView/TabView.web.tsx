@@ -1,4 +1,5 @@
-import React, {useState} from 'react';
+import type React from 'react';
+import {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {TabRoute, TabViewProps} from './TabView.types';
 
@@ -46,5 +47,5 @@ export function TabView<T extends TabRoute>({
 const styles = StyleSheet.create({
   page: {flex: 1, overflow: 'hidden'},
   // `visibility` keeps the page laid out, so its lists keep their scroll positions.
-  hidden: {visibility: 'hidden'} as object,
+  hidden: {visibility: 'hidden'},
 });

@@ -1,5 +1,10 @@
-import {codeMatches} from '../../core/codes';
-import {isRecord, textOf} from '../../core/looseValues';
+import {
+  isRecord,
+  looseEquals,
+  numberOf,
+  recordOf,
+  textOf,
+} from '../../core/looseValues';
 
 /** What decides which of the home's overlays may show. */
 export interface PopupFacts {
@@ -41,12 +46,12 @@ export interface UpdateOffer {
 }
 
 export function readUpdateInfo(result: unknown): UpdateOffer | null {
-  if (!isRecord(result) || !codeMatches(result.code, 1)) {
+  if (!isRecord(result) || !looseEquals(result.code, 1)) {
     return null;
   }
   return {
     content: textOf(result.content),
-    closable: codeMatches(result.force_update, 0),
+    closable: looseEquals(result.force_update, 0),
   };
 }
 
@@ -58,20 +63,14 @@ export const RETURNING_MEMBER_HOURS = 144;
  * last two openings of the app, a negative span counted as 0; no entry, no greeting.
  */
 export function isReturningMember(behavior: unknown, userId: unknown): boolean {
-  const times = isRecord(behavior) ? behavior.openAppTime : undefined;
   const key = textOf(userId);
-  const entry = isRecord(times) && key !== '' ? times[key] : undefined;
+  const entry =
+    key === '' ? undefined : recordOf(recordOf(behavior).openAppTime)[key];
   if (!isRecord(entry)) {
     return false;
   }
-  const raw = entry.apart;
-  const apart =
-    typeof raw === 'number'
-      ? raw
-      : typeof raw === 'string' && raw.trim() !== ''
-        ? Number(raw)
-        : NaN;
-  if (!Number.isFinite(apart)) {
+  const apart = numberOf(entry.apart);
+  if (apart === undefined) {
     return false;
   }
   return Math.floor(Math.max(0, apart) / HOUR) >= RETURNING_MEMBER_HOURS;

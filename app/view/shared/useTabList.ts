@@ -1,5 +1,5 @@
 import {useCallback, useMemo, useRef, useState} from 'react';
-import {useMountedRef} from './lateAnswers';
+import {useMountedRef} from './useMountedRef';
 import {
   beginFirstPage,
   beginNextPage,

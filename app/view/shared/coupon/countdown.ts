@@ -1,4 +1,5 @@
 import {Helpers} from '../../../core/Helpers';
+import {numberOf} from '../../../core/looseValues';
 
 /** A countdown as shown: hours hold the whole time in hours, days included. */
 export interface Dayline {
@@ -30,19 +31,12 @@ export function daylineOf(ms: number): Dayline {
   };
 }
 
-const NUMERAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
 /**
  * The whole seconds of a session's `left_second`. A value that is missing, no number or
  * negative counts as 0, so a bad answer ends its countdown after one tick instead of
  * asking the server again at once, over and over.
  */
 export function leftSeconds(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && NUMERAL.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  const n = numberOf(value);
+  return n !== undefined && n > 0 ? Math.floor(n) : 0;
 }
