@@ -1,6 +1,6 @@
 import type React from 'react';
 import {useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type ViewStyle} from 'react-native';
 import type {TabRoute, TabViewProps} from './TabView.types';
 
 export type {TabBarProps, TabRoute, TabViewProps} from './TabView.types';
@@ -44,8 +44,11 @@ export function TabView<T extends TabRoute>({
   );
 }
 
+// `visibility` keeps the page laid out, so its lists keep their scroll positions; the
+// browser knows it, the phone's style types do not.
+const hiddenPage = {visibility: 'hidden'} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   page: {flex: 1, overflow: 'hidden'},
-  // `visibility` keeps the page laid out, so its lists keep their scroll positions.
-  hidden: {visibility: 'hidden'},
+  hidden: hiddenPage,
 });
