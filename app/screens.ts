@@ -27,6 +27,8 @@ export const screenLoaders: {
     import('./view/Index/IndexScreen').then(m => m.IndexScreen),
   'agent/me': () =>
     import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
+  'agent/school': () =>
+    import('./view/Home/HomeScreen').then(m => m.HomeScreen),
   'service/home': () =>
     import('./view/ServiceHome/ServiceHomeScreen').then(
       m => m.ServiceHomeScreen,

@@ -4,7 +4,6 @@
  */
 export const placeholders: Readonly<Record<string, string>> = {
   'agent/shop': '加油',
-  'agent/school': '优惠商城',
   'agent/agent': '充值',
   'view/GoodDetail': '商品详情',
   'view/GoodDetailV6': '商品详情',

@@ -27,6 +27,7 @@ export interface TabPageRequest<Tab extends ListTab> {
   ): boolean;
 }
 
+/** The tabs and what can be done with them; every function keeps its identity. */
 export interface TabList<Tab extends ListTab> {
   tabs: Tab[];
   /** The tabs as they stand now, for handlers that run between renders. */
@@ -96,7 +97,8 @@ export function useTabList<Tab extends ListTab>(
     [mounted, replaceTab],
   );
 
-  return useMemo(() => {
+  // The functions keep their identity across renders; only `tabs` changes.
+  const actions = useMemo(() => {
     const begin = (
       index: number,
       step: (tab: Tab) => {tab: Tab; ticket: PageTicket} | null,
@@ -110,13 +112,12 @@ export function useTabList<Tab extends ListTab>(
       return true;
     };
     return {
-      tabs,
       current: () => latest.current,
-      reset: next => {
+      reset: (next: Tab[]) => {
         generation.current += 1;
         put(next);
       },
-      patch: (index, change) => {
+      patch: (index: number, change: Partial<Tab> | ((tab: Tab) => Tab)) => {
         const tab = latest.current[index];
         if (tab) {
           replaceTab(
@@ -125,11 +126,13 @@ export function useTabList<Tab extends ListTab>(
           );
         }
       },
-      loadFirst: index => begin(index, beginFirstPage),
-      loadNext: index => begin(index, beginNextPage),
-      restart: (index, changes) => {
+      loadFirst: (index: number) => begin(index, beginFirstPage),
+      loadNext: (index: number) => begin(index, beginNextPage),
+      restart: (index: number, changes?: Partial<Tab>) => {
         begin(index, tab => restartTab(tab, changes));
       },
     };
-  }, [tabs, put, replaceTab, send]);
+  }, [put, replaceTab, send]);
+
+  return {tabs, ...actions};
 }

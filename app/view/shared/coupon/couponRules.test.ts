@@ -3,6 +3,7 @@ import {globals} from '../../../preference';
 import {
   categoriesFirst,
   cateUrlOf,
+  goodListParamsFrom,
   homeCategories,
   homeZones,
   initialOrderBy,
@@ -402,5 +403,49 @@ describe('readGoodListParams', () => {
     [undefined, ''],
   ])('path %j fills as %j', (url, path) => {
     expect(cateUrlOf(url)).toBe(path);
+  });
+});
+
+describe('goodListParamsFrom', () => {
+  it.each([
+    [
+      'a hot strip head',
+      {url: 'api/hot', name: '热销', flag: 'hot', id: 3},
+      'homeCate',
+      {canFilter: false},
+      {
+        method: 'get',
+        url: 'api/hot',
+        type: 'homeCate',
+        name: '热销',
+        flag: 'hot',
+        id: 3,
+        canFilter: false,
+      },
+    ],
+    [
+      "a brand tile with the home's first category",
+      {method: 'post', url: 'api/brand', name: '品牌', id: 99},
+      'homeBrandArea',
+      {id: 6},
+      {
+        method: 'post',
+        url: 'api/brand',
+        type: 'homeBrandArea',
+        name: '品牌',
+        id: 6,
+      },
+    ],
+    [
+      'a block without an id',
+      {url: 'x'},
+      'homeCate',
+      {},
+      {id: 0, method: 'get'},
+    ],
+  ] as const)('%s', (_, block, type, extra, expected) => {
+    const params = goodListParamsFrom(block, type, extra);
+    expect(params).toMatchObject(expected);
+    expect('canFilter' in params).toBe('canFilter' in expected);
   });
 });

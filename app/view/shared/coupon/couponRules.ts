@@ -471,3 +471,25 @@ export function cateUrlOf(url: unknown): string {
   const text = textOf(url);
   return text.startsWith('/') ? text.slice(1) : text;
 }
+
+/**
+ * The goods-list parameters a home block writes: its own `method` (or "get"), `url`,
+ * `name` and `flag`, the list type, its `id` (or 0) unless given, and the extras.
+ */
+export function goodListParamsFrom(
+  block: Loose,
+  type: GoodListParams['type'],
+  extra: {id?: unknown; canFilter?: boolean; cache?: unknown} = {},
+): Record<string, unknown> {
+  const method = textOf(block.method);
+  return {
+    method: method || 'get',
+    url: textOf(block.url),
+    type,
+    name: textOf(block.name),
+    flag: block.flag,
+    id: 'id' in extra ? extra.id : given(block.id) ? block.id : 0,
+    ...(extra.canFilter === undefined ? {} : {canFilter: extra.canFilter}),
+    ...('cache' in extra ? {cache: extra.cache} : {}),
+  };
+}
