@@ -15,8 +15,6 @@ import {ErrorModal} from '../../components/ErrorModal';
 import {Footer} from '../../components/Footer/Footer';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
-import {ListEmptyBar} from '../../components/ListEmptyBar';
-import {LoadingMoreBar} from '../../components/LoadingMoreBar';
 import {ScrollTabBar} from '../../components/TabView/ScrollTabBar';
 import {TabView} from '../../components/TabView/TabView';
 import {LoadingModal} from '../../components/WebView/LoadingModal';
@@ -35,11 +33,11 @@ import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {
-  HomeGoodsList,
-  type GoodsListHandle,
-} from '../shared/coupon/HomeGoodsList';
+  CategoryGoodsPage,
+  TabListFooter,
+} from '../shared/coupon/CategoryGoodsPage';
+import type {GoodsListHandle} from '../shared/coupon/HomeGoodsList';
 import {HomeGoodsListV} from '../shared/coupon/HomeGoodsListV';
-import {OrderBar} from '../shared/coupon/OrderBar';
 import {
   cateUrlOf,
   homeCategories,
@@ -357,7 +355,8 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
         listRef={own.setRef}
       />
     ) : (
-      <CategoryPage
+      <CategoryGoodsPage
+        testID={`Home.cateList.${textOf(tab.cate.id)}`}
         tab={tab}
         onOrderPress={own.onOrderPress}
         onEndReached={own.onEndReached}
@@ -465,14 +464,6 @@ interface PageProps {
   listRef(handle: GoodsListHandle | null): void;
 }
 
-function ListFooter({tab}: {tab: HomeTab}) {
-  return tab.isEmpty ? (
-    <ListEmptyBar />
-  ) : (
-    <LoadingMoreBar show={tab.loadingMore} />
-  );
-}
-
 const RecommendPage = memo(function RecommendPage({
   tab,
   zones,
@@ -512,7 +503,7 @@ const RecommendPage = memo(function RecommendPage({
         data={tab.data}
         dataType="online"
         ListHeaderComponent={header}
-        ListFooterComponent={<ListFooter tab={tab} />}
+        ListFooterComponent={<TabListFooter tab={tab} />}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         onScroll={onScroll}
@@ -527,34 +518,6 @@ const RecommendPage = memo(function RecommendPage({
       />
       <HomeRecommendNotice visible />
     </View>
-  );
-});
-
-const CategoryPage = memo(function CategoryPage({
-  tab,
-  onOrderPress,
-  onEndReached,
-  onScroll,
-  listRef,
-}: PageProps & {onOrderPress(id: number): void}) {
-  const header = useMemo(
-    () => <OrderBar entries={tab.orderBy} onPress={onOrderPress} />,
-    [tab.orderBy, onOrderPress],
-  );
-  return (
-    <HomeGoodsList
-      ref={listRef}
-      testID={`Home.cateList.${textOf(tab.cate.id)}`}
-      data={tab.data}
-      ListHeaderComponent={header}
-      stickyHeaderIndices={[0]}
-      ListFooterComponent={<ListFooter tab={tab} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.grid}
-    />
   );
 });
 
@@ -589,6 +552,5 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT,
   },
   guessTitle: {alignSelf: 'center', marginTop: 10, marginBottom: 10},
-  grid: {paddingTop: 8},
   toTop: {bottom: 64},
 });

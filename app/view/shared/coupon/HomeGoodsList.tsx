@@ -175,6 +175,7 @@ export function HomeGoodsList({
   return (
     <FlatList
       ref={flat}
+      style={styles.list}
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
@@ -195,6 +196,8 @@ function keyOfPosition(_: unknown, index: number): string {
 }
 
 const styles = StyleSheet.create({
+  // Bounded by its container, so that it scrolls and pages instead of growing.
+  list: {flex: 1},
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

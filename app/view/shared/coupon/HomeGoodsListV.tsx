@@ -139,6 +139,7 @@ export function HomeGoodsListV({
   return (
     <FlatList
       ref={flat}
+      style={styles.list}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
@@ -159,6 +160,8 @@ function keyOfPosition(_: unknown, index: number): string {
 }
 
 const styles = StyleSheet.create({
+  // Bounded by its container, so that it scrolls and pages instead of growing.
+  list: {flex: 1},
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
