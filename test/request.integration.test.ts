@@ -78,7 +78,8 @@ beforeEach(() => {
     const configured = (
       demoSettings.servers as Record<string, {domain: string}>
     )[family].domain;
-    pref.apiDomain[family] = demo.address + new URL(configured).pathname;
+    pref.apiDomain[family] =
+      demo.address + new URL(configured, demo.address).pathname;
   }
   globals.preference = pref;
   globals.userInfo = {id: '10086'};
