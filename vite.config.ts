@@ -62,6 +62,9 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Every picture stays a file of its own, fetched when a screen shows it: inlined as
+    // base64, pictures would ride along in the script chunks in front of the first screen.
+    assetsInlineLimit: 0,
   },
   test: {
     environment: 'jsdom',
