@@ -7,7 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {Common} from '../core/Common';
+import {errorModalImages} from '../core/imageSource';
+import {TextTable} from '../core/TextTable';
 import {Image} from './Image';
 import {themeColor} from './theme';
 
@@ -29,7 +30,7 @@ export interface ErrorModalProps {
 export const NETWORK_BUSY_MSG = '网络繁忙，请稍候再试';
 
 function defaultIcon(): React.ReactNode {
-  return <Image source={Common.rs.error_modal.img} style={styles.icon} />;
+  return <Image source={errorModalImages.img} style={styles.icon} />;
 }
 
 function ErrorView({
@@ -68,7 +69,7 @@ function ErrorView({
 /** A screen's failure or empty view in place of its content, default "系统繁忙，请稍候再试". */
 export function ErrorModal(props: ErrorModalProps): React.JSX.Element | null {
   return (
-    <ErrorView {...props} defaultMessage={Common.ls.http_fail_default_msg} />
+    <ErrorView {...props} defaultMessage={TextTable.http_fail_default_msg} />
   );
 }
 

@@ -14,8 +14,8 @@ import splashPicture from '../../../assets/splash.png';
 import {NetworkErrorModal} from '../../components/ErrorModal';
 import {Image} from '../../components/Image';
 import {Behavior} from '../../core/Behavior';
-import {Common} from '../../core/Common';
-import {imageSource} from '../../core/ImageTable';
+import {imageSource} from '../../core/imageSource';
+import {sizes} from '../../core/LayoutSizes';
 import {exposeDebug} from '../../core/platform/DebugHook';
 import {globals} from '../../preference';
 import type {AdItem} from './AdItem';
@@ -105,7 +105,7 @@ export function SplashScreen(): React.JSX.Element {
           <TouchableOpacity
             testID="Splash.skip"
             activeOpacity={0.8}
-            style={[styles.skip, {top: Common.status_bar_height + 15}]}
+            style={[styles.skip, {top: sizes.status_bar_height + 15}]}
             onPress={() => flow.current?._onSkipPress()}>
             <Text style={styles.skipText}>{skipLabel(state.time)}</Text>
           </TouchableOpacity>
