@@ -19,3 +19,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+
+// The request layer fetches its signing code with the first request; loaded here once, so
+// that tests on fake timers do not wait on a module load that their clock cannot move.
+await import('../app/core/TokenBuilder');
