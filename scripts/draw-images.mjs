@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the app's packaged pictures: simple flat icons, shapes and gradients of our own.
 // Drawing happens on a headless Chromium canvas; PNG and GIF files are encoded here (node:zlib),
-// JPEG files by the canvas itself. Run: node scripts/draw-images.mjs
+// JPEG files by the canvas itself. Run: node scripts/draw-images.mjs [file under assets/ ...]
+// (all pictures, or only the ones named).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -792,13 +793,14 @@ const PICTURES = [
   ['footer/ic_me_default.png', 44, 44, bind(me, '#A6A6A6')],
   ['footer/ic_me_seleted.png', 44, 44, bind(me, C.red)],
 
-  // Launch picture, 750 x 1334 like the screen that shows it --------------------------------------
+  // Launch picture, 750 x 1334 like the screen that shows it; flat colours, few bytes, since it
+  // is fetched before the first screen paints --------------------------------------
   [
     'splash.png',
     750,
     1334,
     (ctx, w, h, K) => {
-      K.fillAll(w, h, K.lin(0, 0, 0, h, ['#FF5A6E', '#E51C47', '#B8123A']));
+      K.fillAll(w, h, '#E51C47');
       K.dots(
         [
           [w * 0.9, h * 0.1, 220],
@@ -821,6 +823,7 @@ const PICTURES = [
       ctx.fillStyle = 'rgba(255,255,255,0.12)';
       ctx.fill();
     },
+    {posterize: 8},
   ],
 
   // Picture series "fanli" ---------------------------------------------------------------------
@@ -1820,6 +1823,14 @@ function filterRows(pixels, width, height, bpp) {
   return out;
 }
 
+// Rounds every channel to steps of `step`, so that a picture of flat colours with soft edges
+// fits a palette (and shrinks to a fraction).
+function posterize(rgba, step) {
+  for (let i = 0; i < rgba.length; i++) {
+    rgba[i] = Math.min(255, Math.round(rgba[i] / step) * step);
+  }
+}
+
 function encodePng(rgba, width, height) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -2041,9 +2052,13 @@ async function main() {
     await document.fonts.ready;
   });
 
+  const only = process.argv.slice(2).map(f => path.normalize(f));
   const written = new Set();
   let total = 0;
   for (const [file, w, h, draw, opts = {}] of PICTURES) {
+    if (only.length && !only.includes(path.normalize(file))) {
+      continue;
+    }
     const source = typeof draw === 'string' ? draw : draw.toString();
     const helpers = GLYPHS.map(g => g.toString()).join('\n');
     const frames = opts.frames ?? 1;
@@ -2093,7 +2108,11 @@ async function main() {
           opts.delayCs ?? 10,
         );
       } else {
-        bytes = encodePng(Buffer.from(result[0], 'base64'), cw, ch);
+        const rgba = Buffer.from(result[0], 'base64');
+        if (opts.posterize) {
+          posterize(rgba, opts.posterize);
+        }
+        bytes = encodePng(rgba, cw, ch);
       }
       const target = path.join(assets, variantOf(file, scale));
       fs.mkdirSync(path.dirname(target), {recursive: true});
@@ -2106,7 +2125,7 @@ async function main() {
   }
 
   // Every picture the app's code imports must have been drawn.
-  const missing = importedPictures()
+  const missing = (only.length ? [] : importedPictures())
     .map(f => path.normalize(f))
     .filter(f => !written.has(f));
   await browser.close();
