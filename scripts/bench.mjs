@@ -171,7 +171,9 @@ async function firstPaint(browser, url) {
         performance
           .getEntriesByType('resource')
           .filter(e => !skip.includes(e.initiatorType) && e.responseEnd <= fcp)
-          .map(e => new URL(e.name).pathname),
+          .map(e => new URL(e.name).pathname)
+          // The browser's own guess at an icon; neither page names one.
+          .filter(p => p !== '/favicon.ico'),
       [paint, NOT_FILES],
     );
     // The page itself came first of all.
@@ -311,21 +313,22 @@ async function listRun(browser, demo, rows, run) {
     await page.evaluate(() => {
       window.__benchList.frames = [];
     });
-    for (let i = 0; i < 40; i++) {
-      await page.mouse.wheel(0, 400);
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 600);
       await page.waitForTimeout(40);
     }
     await page.waitForTimeout(300);
-    const longestFrameMs = await page.evaluate(() => {
+    const {longestFrameMs, scrolledPx} = await page.evaluate(() => {
       const f = window.__benchList.frames;
       window.__benchList.frames = null;
       let longest = 0;
       for (let i = 1; i < f.length; i++) {
         longest = Math.max(longest, f[i] - f[i - 1]);
       }
-      return longest;
+      const list = document.querySelector('[data-testid="ServiceHome.list"]');
+      return {longestFrameMs: longest, scrolledPx: list?.scrollTop ?? 0};
     });
-    return {settleMs, longestFrameMs};
+    return {settleMs, longestFrameMs, scrolledPx};
   } finally {
     await context.close();
   }
