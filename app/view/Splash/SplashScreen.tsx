@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import splashPicture from '../../../assets/splash.png';
 import {NetworkErrorModal} from '../../components/ErrorModal';
-import {Image} from '../../components/Image';
+import {Image, prefetchImage} from '../../components/Image';
 import {Behavior} from '../../core/Behavior';
 import {imageSource} from '../../core/imageSource';
 import {sizes} from '../../core/LayoutSizes';
@@ -29,6 +29,8 @@ import {
 
 const PAGE = 'app/view/Splash';
 const launchPicture = imageSource(splashPicture);
+// On its way while the stored records load, so that it shows in the first frame that has it.
+prefetchImage(launchPicture);
 
 exposeDebug({
   behavior: () => JSON.parse(JSON.stringify(globals.behavior)) as unknown,
