@@ -23,3 +23,4 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // The request layer fetches its signing code with the first request; loaded here once, so
 // that tests on fake timers do not wait on a module load that their clock cannot move.
 await import('../app/core/TokenBuilder');
+export {};
