@@ -285,6 +285,27 @@ describe('account settings', () => {
     await context.close();
   });
 
+  it('Escape in the focused nickname field closes the keyboard first, then goes back', async () => {
+    const {page, context} = await startOnMe();
+    await page.getByTestId('AgentMe.setting').click();
+    await page.getByTestId('PersonalInfo').waitFor();
+    await open(page, 'view/PersonalInfoUpdateNickname', {nickname: '小李'});
+    const input = page.getByTestId('PersonalInfoUpdateNickname.input');
+    const focused = () => input.evaluate(el => el === document.activeElement);
+    await expect.poll(focused).toBe(true);
+
+    // Given the field focused as the editor opens, the first Escape only takes the focus away,
+    await page.keyboard.press('Escape');
+    await expect.poll(focused).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await currentRoute(page)).toBe('view/PersonalInfoUpdateNickname');
+    expect(await input.inputValue()).toBe('小李');
+    // and the next one goes back.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => currentRoute(page)).toBe('view/PersonalInfo');
+    await context.close();
+  });
+
   it('about shows name, platform and version, and asks for updates at each opening', async () => {
     const {page, context} = await startOnMe();
     const updateChecks = async () =>
