@@ -45,13 +45,17 @@ const steps = [
   ],
 ];
 
+const plainEnv = {...process.env};
+delete plainEnv.FORCE_COLOR;
+
 let failedStep = null;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const r = spawnSync(cmd, args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: {...process.env, FORCE_COLOR: '0'},
+    // Plain text: the output may go to a file.
+    env: {...plainEnv, NO_COLOR: '1'},
   });
   if (r.status !== 0) {
     failedStep = name;
