@@ -394,6 +394,56 @@ describe('relaunch', () => {
     await context.close();
   });
 
+  it('opens a launch ad pressed after a re-login whose record has no name', async () => {
+    const {page, context} = await newPhonePage();
+    await loginThroughScreen(page, 'agent');
+    const about = JSON.stringify({rn: {view: 'view/about'}});
+    await overrideAnswer(ADS, {
+      code: 1,
+      msg: 'ok',
+      data: [{img: '/placeholder/750/1334/', url: about, name: '关于'}],
+    });
+    // Given a re-login that answers a record without a name,
+    await overrideAnswer(LOGIN, {
+      code: 1,
+      msg: 'ok',
+      data: {id: 10086, role_id: 2},
+    });
+    const since = await relaunch(page);
+    await expect
+      .poll(async () => (await requestsTo('/api/user/login', since)).length, {
+        timeout: 10000,
+      })
+      .toBe(1);
+    await expect.poll(() => userInfo(page)).toEqual({id: 10086, role_id: 2});
+    // when the ad is pressed during the countdown, its target opens above the tabs.
+    await page.getByTestId('Splash.ad.0').click();
+    await waitForRoute(page, 'view/about');
+    expect(await mainStackRoutes(page)).toEqual(['agent', 'view/about']);
+    await context.close();
+  });
+
+  it('records the opening of a stored user whose record has no id', async () => {
+    const {page, context} = await newPhonePage();
+    await overrideAnswer(LOGIN, {
+      code: 1,
+      msg: 'ok',
+      data: {name: DEMO_AGENT.mobile, role_id: 2},
+    });
+    await loginThroughScreen(page, 'agent');
+    expect(await userInfo(page)).not.toHaveProperty('id');
+    await overrideAnswer(ADS, NO_ADS);
+    await relaunch(page);
+    await waitForRoute(page, 'agent/shop');
+    const behavior = (await page.evaluate(() =>
+      window.__appDebug?.behavior(),
+    )) as {openAppTime?: Record<string, {apart: number}>};
+    expect(behavior.openAppTime).toEqual({
+      '': {last: expect.any(Number), current: expect.any(Number), apart: 0},
+    });
+    await context.close();
+  });
+
   it('shows a single launch ad alone, without a carousel', async () => {
     const {page, context} = await newPhonePage();
     await loginThroughScreen(page, 'agent');
