@@ -38,6 +38,11 @@ export interface AppSettings {
   /** The tenant's customer-service number shown in page texts; empty when not set. */
   customerServicePhone: string;
   shellStandIn: ShellStandInDefaults;
+  /**
+   * Whether the browser build offers its test hooks on `window.__appDebug`: only a build for
+   * the end-to-end tests asks for them; demo and tenant builds leave the field out.
+   */
+  debugHooks: boolean;
 }
 
 interface RawSettings {
@@ -47,6 +52,7 @@ interface RawSettings {
   bridgedHosts: string[];
   customerServicePhone?: string;
   shellStandIn: ShellStandInDefaults;
+  debugHooks?: unknown;
 }
 
 // A browser build may name its servers by path alone ("/v1"): they are then reached on the
@@ -87,4 +93,5 @@ export const settings: AppSettings = Object.freeze({
       ? source.customerServicePhone
       : '',
   shellStandIn: source.shellStandIn,
+  debugHooks: source.debugHooks === true,
 });
