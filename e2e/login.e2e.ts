@@ -444,6 +444,42 @@ describe('relaunch', () => {
     await context.close();
   });
 
+  it('draws 5000 launch ads three at a time and swipes through them', async () => {
+    const {page, context} = await newPhonePage();
+    await loginThroughScreen(page, 'agent');
+    await overrideAnswer(ADS, {
+      code: 1,
+      msg: 'ok',
+      data: Array.from({length: 5000}, (_, i) => ({
+        img: `/placeholder/750/1334/?t=${i}`,
+        url: '',
+        name: `广告${i}`,
+      })),
+    });
+    await relaunch(page);
+    await page.getByTestId('Splash.ad.0').waitFor();
+    const drawn = () =>
+      page.evaluate(
+        () => document.querySelectorAll('[data-testid^="Splash.ad."]').length,
+      );
+    expect(await drawn()).toBe(2);
+    expect(
+      await page.evaluate(
+        () =>
+          document.querySelector('[data-testid="Splash.dot.active"]')
+            ?.parentElement?.childElementCount,
+      ),
+    ).toBeLessThanOrEqual(10);
+    // A swipe to the next ad draws the one after it, and still no more than three.
+    await page.getByTestId('Splash.carousel').evaluate(el => {
+      el.scrollLeft = el.clientWidth;
+    });
+    await page.getByTestId('Splash.ad.2').waitFor();
+    expect(await drawn()).toBe(3);
+    await shot(page, 'splash-many-ads');
+    await context.close();
+  });
+
   it('shows a single launch ad alone, without a carousel', async () => {
     const {page, context} = await newPhonePage();
     await loginThroughScreen(page, 'agent');

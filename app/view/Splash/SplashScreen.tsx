@@ -1,18 +1,16 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import splashPicture from '../../../assets/splash.png';
 import {NetworkErrorModal} from '../../components/ErrorModal';
 import {Image, prefetchImage} from '../../components/Image';
+import {PageDots, SlidePager} from '../../components/SlidePager';
 import {Behavior} from '../../core/Behavior';
 import {imageSource} from '../../core/imageSource';
 import {sizes} from '../../core/LayoutSizes';
@@ -170,41 +168,32 @@ function AdPages({
       />
     );
   }
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    const next = Math.min(ads.length - 1, Math.max(0, Math.round(x / width)));
-    setPage(p => (p === next ? p : next));
-  };
   return (
     <View style={{width, height}}>
-      <ScrollView
+      <SlidePager
         testID="Splash.carousel"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}>
-        {ads.map((ad, i) => (
+        count={ads.length}
+        width={width}
+        height={height}
+        onPageChange={setPage}
+        renderSlide={i => (
           <AdPicture
-            key={i}
-            ad={ad}
+            ad={ads[i]}
             index={i}
             width={width}
             height={height}
             onPress={onPress}
           />
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {ads.map((_, i) => (
-          <View
-            key={i}
-            testID={i === page ? 'Splash.dot.active' : undefined}
-            style={[styles.dot, i === page ? styles.dotActive : null]}
-          />
-        ))}
-      </View>
+        )}
+      />
+      <PageDots
+        count={ads.length}
+        page={page}
+        style={styles.dots}
+        dotStyle={styles.dot}
+        activeStyle={styles.dotActive}
+        activeTestID="Splash.dot.active"
+      />
     </View>
   );
 }
