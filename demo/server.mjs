@@ -98,6 +98,26 @@ function serveFile(res, file) {
   });
 }
 
+// The demo's own pages and pictures. Fixtures name them by path; answers carry them as
+// absolute addresses on the origin the request came to, as a real server's do (a phone has
+// no page origin to resolve a path against).
+const HOSTED = ['/pages/', '/placeholder/', '/demo-assets/'];
+
+export function absoluteAddresses(value, origin) {
+  if (typeof value === 'string') {
+    return HOSTED.some(p => value.startsWith(p)) ? origin + value : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(v => absoluteAddresses(v, origin));
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, absoluteAddresses(v, origin)]),
+    );
+  }
+  return value;
+}
+
 function cookieScope(req) {
   const m = /(?:^|;\s*)demoScope=([A-Za-z0-9_-]+)/.exec(
     req.headers.cookie ?? '',
@@ -202,7 +222,7 @@ export async function createDemoServer({
       typeof handler === 'function'
         ? await handler(params, {state, pairs, method})
         : handler;
-    send(res, 200, answer);
+    send(res, 200, absoluteAddresses(answer, url.origin));
   }
 
   async function handleControl(req, res, url) {

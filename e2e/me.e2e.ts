@@ -3,6 +3,7 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
+  BASE_URL,
   clearOverrides,
   closeBrowser,
   demoRequests,
@@ -381,8 +382,8 @@ describe('the business school', () => {
       .toEqual({
         title: '如何邀请好友成为代理',
         desc: '如何邀请好友成为代理',
-        pic: '/pages/me/video-2.svg',
-        url: '/pages/me/school-video.html?v=201',
+        pic: `${BASE_URL}/pages/me/video-2.svg`,
+        url: `${BASE_URL}/pages/me/school-video.html?v=201`,
       });
 
     await page.getByTestId('School.tab.1').click();
@@ -452,9 +453,17 @@ describe('the business school', () => {
     await expect.poll(() => currentRoute(page)).toBe('view/webview');
     expect(await paramsOf(page, 'view/webview')).toEqual({
       name: '新手入门：三分钟了解加油抵扣',
-      url: '/pages/me/school-video.html?v=200',
+      url: `${BASE_URL}/pages/me/school-video.html?v=200`,
       webViewType: 'simple',
     });
+    // The video's own page loads, not an empty one.
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .some(f => f.url().includes('/pages/me/school-video.html?v=200')),
+      )
+      .toBe(true);
     await context.close();
   });
 });
