@@ -118,6 +118,21 @@ export function absoluteAddresses(value, origin) {
   return value;
 }
 
+// Fields whose values the request log shows only to a test that names them: passwords, pay
+// passwords, SMS codes and tokens.
+const SECRET_FIELD =
+  /^(?:(?:.*_)?(?:password|passwd|pwd|npwd|opwd|paypassword|paypwd)|code|sms_code|smscode|vcode|verify_code|verifycode|(?:.*_)?token)$/i;
+const MASK = '***';
+
+export function maskedRequest(entry, reveal = []) {
+  return {
+    ...entry,
+    params: entry.params.map(([k, v]) =>
+      SECRET_FIELD.test(k) && !reveal.includes(k) ? [k, MASK] : [k, v],
+    ),
+  };
+}
+
 function cookieScope(req) {
   const m = /(?:^|;\s*)demoScope=([A-Za-z0-9_-]+)/.exec(
     req.headers.cookie ?? '',
@@ -149,7 +164,7 @@ export async function createDemoServer({
   const scopeOf = name => {
     let scope = scopes.get(name);
     if (!scope) {
-      scope = {requests: [], overrides: new Map(), store: {}};
+      scope = {requests: [], overrides: new Map(), store: {}, clockOffsetMs: 0};
       scopes.set(name, scope);
     }
     return scope;
@@ -188,7 +203,13 @@ export async function createDemoServer({
       at: Date.now(),
     };
     state.requests.push(entry);
-    if (!verifyToken(pairs, families[family].key)) {
+    if (
+      !verifyToken(
+        pairs,
+        families[family].key,
+        Date.now() + state.clockOffsetMs,
+      )
+    ) {
       entry.refused = true;
       send(res, 403, {code: -403, msg: 'bad token'});
       return;
@@ -233,8 +254,27 @@ export async function createDemoServer({
         state.requests.length = 0;
         send(res, 200, {ok: true});
       } else {
-        send(res, 200, state.requests);
+        const reveal = (url.searchParams.get('reveal') ?? '')
+          .split(',')
+          .filter(Boolean);
+        send(
+          res,
+          200,
+          state.requests.map(r => maskedRequest(r, reveal)),
+        );
       }
+      return;
+    }
+    // A test whose page runs on a clock of its own sets this scope's server clock to match.
+    if (url.pathname === '/__demo/clock') {
+      if (method === 'DELETE') {
+        state.clockOffsetMs = 0;
+      } else {
+        const {now} = JSON.parse((await readBody(req)) || '{}');
+        const at = typeof now === 'number' ? now : Date.parse(String(now));
+        state.clockOffsetMs = Number.isFinite(at) ? at - Date.now() : 0;
+      }
+      send(res, 200, {ok: true});
       return;
     }
     if (url.pathname === '/__demo/override') {
@@ -251,6 +291,7 @@ export async function createDemoServer({
     if (url.pathname === '/__demo/reset') {
       state.requests.length = 0;
       state.overrides.clear();
+      state.clockOffsetMs = 0;
       for (const k of Object.keys(state.store)) {
         delete state.store[k];
       }

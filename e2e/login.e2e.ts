@@ -53,8 +53,13 @@ function params(r: DemoRequest): Record<string, string> {
   return Object.fromEntries(r.params);
 }
 
-async function requestsTo(apiPath: string, since = 0): Promise<DemoRequest[]> {
-  return (await demoRequests()).filter(
+/** Requests to a path since a time; secret fields read "***" unless named in `reveal`. */
+async function requestsTo(
+  apiPath: string,
+  since = 0,
+  reveal: string[] = [],
+): Promise<DemoRequest[]> {
+  return (await demoRequests(reveal)).filter(
     r => r.path === apiPath && r.at >= since,
   );
 }
@@ -219,7 +224,7 @@ describe('login', () => {
       expect(await mainStackRoutes(page)).toEqual([
         role === 1 ? 'service' : 'agent',
       ]);
-      const logins = await requestsTo('/api/user/login', since);
+      const logins = await requestsTo('/api/user/login', since, ['password']);
       expect(logins).toHaveLength(1);
       expect(logins[0].method).toBe('POST');
       expect(params(logins[0])).toMatchObject({
@@ -264,7 +269,7 @@ describe('relaunch', () => {
       await page.waitForTimeout(100);
     }
     expect(seen).not.toContain('view/login');
-    const logins = await requestsTo('/api/user/login', since);
+    const logins = await requestsTo('/api/user/login', since, ['password']);
     expect(logins).toHaveLength(1);
     expect(logins[0].method).toBe('POST');
     expect(params(logins[0])).toMatchObject({
@@ -561,7 +566,10 @@ describe('registration, reset and agreement', () => {
     await page.getByTestId('ForgetPassword.submit').click();
     await expect.poll(() => toast(page).textContent()).toBe('注册成功！');
     await waitForRoute(page, 'agent/shop');
-    const reg = await requestsTo('/api/user/register', since);
+    const reg = await requestsTo('/api/user/register', since, [
+      'password',
+      'code',
+    ]);
     expect(reg).toHaveLength(1);
     expect(reg[0].method).toBe('POST');
     expect(params(reg[0])).toMatchObject({
@@ -569,7 +577,7 @@ describe('registration, reset and agreement', () => {
       password: 'new-pass-1',
       code: '1234',
     });
-    const logins = await requestsTo('/api/user/login', since);
+    const logins = await requestsTo('/api/user/login', since, ['password']);
     expect(
       logins.map(r => [r.method, params(r).name, params(r).password]),
     ).toEqual([['POST', mobile, 'new-pass-1']]);
@@ -615,7 +623,10 @@ describe('registration, reset and agreement', () => {
       .poll(() => toast(page).textContent())
       .toBe('修改成功，返回登录');
     await waitForRoute(page, 'view/login');
-    const edits = await requestsTo('/api/user/edit_pwd', since);
+    const edits = await requestsTo('/api/user/edit_pwd', since, [
+      'npwd',
+      'code',
+    ]);
     expect(edits).toHaveLength(1);
     expect(edits[0].method).toBe('POST');
     expect(params(edits[0])).toMatchObject({

@@ -9,6 +9,7 @@ import {
   demoRequests,
   newPhonePage,
   overrideAnswer,
+  setDemoClock,
   shellCalls,
   toast,
 } from './browser';
@@ -103,7 +104,10 @@ async function startOnMe(
 ) {
   const {page, context} = await newPhonePage();
   if (opts.clock) {
-    await page.clock.install({time: new Date('2026-06-28T09:00:00+08:00')});
+    const time = new Date('2026-06-28T09:00:00+08:00');
+    await page.clock.install({time});
+    // The demo backend refuses requests more than five minutes off its clock.
+    await setDemoClock(time);
   }
   await openOnLoginPart(page);
   await shortcutLogin(page, user);
@@ -143,6 +147,7 @@ describe('the 我的 tab', () => {
       .poll(() => page.getByTestId('AgentMe.balance').textContent())
       .toBe('账户抵扣额 268.50');
     await page.clock.pauseAt(new Date('2026-06-28T09:10:00+08:00'));
+    await setDemoClock(new Date('2026-06-28T09:10:00+08:00'));
     const first = await oilRequests();
     await page.clock.runFor(30000);
     await expect.poll(oilRequests).toBe(first + 1);

@@ -19,6 +19,7 @@ import {
 import {SERVER_FAMILIES} from '../app/config/settings';
 import {builtInPreference, globals} from '../app/preference';
 import demoSettings from '../settings/demo.json';
+import {sign} from '../demo/signature.mjs';
 
 // The app's own request layer signs and sends; the demo backend verifies each token.
 const PORT = Number(process.env.CORE_IT_PORT || 8791);
@@ -73,6 +74,7 @@ beforeEach(() => {
   vi.unstubAllGlobals();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   demo.state.requests.length = 0;
+  demo.state.clockOffsetMs = 0;
   const pref = builtInPreference();
   for (const family of SERVER_FAMILIES) {
     const configured = (
@@ -152,6 +154,50 @@ describe('signed requests against the demo backend', () => {
     });
     expect(outcome.kind).toBe('fail');
     expect((outcome as {failure: Response}).failure.status).toBe(403);
+  });
+
+  it('a signed POST split into two pairs at an "&" of a value is refused', async () => {
+    // The token of name "1&nb=2" must not also sign the pairs name "1" and nb "2".
+    tamperInTransit((url, body) => ({
+      url,
+      body: body.replace('name=1%26nb%3D2', 'name=1&nb=2'),
+    }));
+    const outcome = await send({
+      tag: 'fanli_supplier_my_integral_set',
+      method: 'post',
+      params: {name: '1&nb=2', password: 'p'},
+    });
+    expect(outcome.kind).toBe('fail');
+    expect((outcome as {failure: Response}).failure.status).toBe(403);
+  });
+
+  it.each([
+    {clockAheadS: 290, accepted: true},
+    {clockAheadS: -290, accepted: true},
+    {clockAheadS: 310, accepted: false},
+    {clockAheadS: -310, accepted: false},
+  ])(
+    'a request signed $clockAheadS s off the server clock is accepted: $accepted',
+    async ({clockAheadS, accepted}) => {
+      demo.state.clockOffsetMs = clockAheadS * 1000;
+      const outcome = await send({tag: 'fanli_my_integral', params: {page: 1}});
+      expect(outcome.kind).toBe(accepted ? 'success' : 'fail');
+    },
+  );
+
+  it('a request signed without a time is refused', async () => {
+    const key = (demoSettings.servers as Record<string, {key: string}>).pexkt
+      .key;
+    const pairs: [string, string][] = [
+      ['page', '1'],
+      ['agent_id', '9897'],
+    ];
+    const query = new URLSearchParams([...pairs, ['token', sign(pairs, key)]]);
+    const res = await fetch(
+      `${globals.preference.apiDomain.pexkt}/jifen/home/index/jifenLogS?${query}`,
+    );
+    expect(res.status).toBe(403);
+    expect(demo.state.requests.at(-1)?.refused).toBe(true);
   });
 
   it('a request signed with another key is refused', async () => {
