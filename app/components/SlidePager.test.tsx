@@ -30,7 +30,7 @@ describe('a carousel of 5000 pictures', () => {
 
   const pictures = Array.from({length: 5000}, (_, i) => `http://x/${i}.png`);
   const drawn = (c: HTMLElement) =>
-    [...c.querySelectorAll('img')].map(i => i.getAttribute('src'));
+    Array.from(c.querySelectorAll('img')).map(i => i.getAttribute('src'));
 
   it('draws only the picture on show and its neighbours, and its dots up to a handful', () => {
     const {container} = render(
