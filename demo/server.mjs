@@ -5,6 +5,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
+import {withFrameChannel} from './frameChannel.mjs';
 import {verifyToken} from './signature.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -131,6 +132,17 @@ export function maskedRequest(entry, reveal = []) {
       SECRET_FIELD.test(k) && !reveal.includes(k) ? [k, MASK] : [k, v],
     ),
   };
+}
+
+// A hosted page, with the channel through which the browser build's web page screen talks to it.
+function servePage(res, file) {
+  fs.readFile(file, 'utf8', (err, html) => {
+    if (err) {
+      send(res, 404, 'not found', 'text/plain');
+      return;
+    }
+    send(res, 200, withFrameChannel(html), MIME['.html']);
+  });
 }
 
 function cookieScope(req) {
@@ -319,7 +331,9 @@ export async function createDemoServer({
       }
       if (url.pathname.startsWith('/pages/')) {
         const file = insideDir(pagesDir, url.pathname.slice('/pages'.length));
-        if (file) {
+        if (file && /\.html?$/i.test(file)) {
+          servePage(res, file);
+        } else if (file) {
           serveFile(res, file);
         } else {
           send(res, 404, 'not found', 'text/plain');
