@@ -518,6 +518,35 @@ describe('announcements', () => {
     await context.close();
   });
 
+  it('keeps an announcement put when its link asks to open in the same frame', async () => {
+    const {page, context} = await startOnMe();
+    await open(page, 'view/announcementDetail', {
+      title: '活动公告',
+      add_time: '2026-06-01',
+      content: `<p>详情见<a id="away" target="_self" href="${BASE_URL}/pages/card-recharge.html">活动页</a>。</p>`,
+    });
+    const frame = page.frameLocator(
+      '[data-testid="AnnouncementDetail.page"] iframe',
+    );
+    await expect
+      .poll(() => frame.locator('#away').textContent())
+      .toBe('活动页');
+    await frame.locator('#away').click();
+    await page.waitForTimeout(500);
+    // The link is plain text: the content stays, and so does the title above it.
+    expect(await frame.locator('.title').textContent()).toBe('活动公告');
+    expect(await frame.locator('.content').textContent()).toBe(
+      '详情见活动页。',
+    );
+    expect(page.frames().some(f => f.url().includes('card-recharge'))).toBe(
+      false,
+    );
+    expect(await page.getByTestId('Header.title').last().textContent()).toBe(
+      '活动公告',
+    );
+    await context.close();
+  });
+
   it('writes the title as text into the detail page and runs none of the content', async () => {
     const {page, context} = await startOnMe();
     await open(page, 'view/announcementDetail', {

@@ -1,7 +1,8 @@
-import React, {useEffect, useImperativeHandle, useRef} from 'react';
+import React, {useEffect, useImperativeHandle, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {scriptLiteral} from './PageBridge';
 import {isWebAddress, originOf, parseWebAddress} from './WebAddress';
+import {withoutLinks} from './withoutLinks';
 import type {
   WebFrameComponent,
   WebFrameNavigation,
@@ -45,6 +46,12 @@ export const WebFrame: WebFrameComponent = props => {
   const latest = useRef<WebFrameProps>(props);
   latest.current = props;
 
+  const html = 'html' in source ? source.html : null;
+  const contentOnly = props.contentOnly === true;
+  const shownHtml = useMemo(
+    () => (html !== null && contentOnly ? withoutLinks(html) : html),
+    [html, contentOnly],
+  );
   const uri = 'uri' in source ? source.uri : null;
   // Anything but a web address (a script address above all) would run in the frame.
   const src =
@@ -204,10 +211,10 @@ export const WebFrame: WebFrameComponent = props => {
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {'html' in source ? (
+      {shownHtml !== null ? (
         <iframe
           title="content"
-          srcDoc={source.html}
+          srcDoc={shownHtml}
           sandbox=""
           scrolling={props.scrollEnabled === false ? 'no' : undefined}
           style={frameStyle}
