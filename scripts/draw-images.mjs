@@ -2,7 +2,7 @@
 // Draws the app's packaged pictures: simple flat icons, shapes and gradients of our own.
 // Drawing happens on a headless Chromium canvas; PNG and GIF files are encoded here (node:zlib),
 // JPEG files by the canvas itself. Run: node scripts/draw-images.mjs [file under assets/ ...]
-// (all pictures, or only the ones named).
+// (all pictures, or only the ones named; "logo" for the demo shell's logo in the settings).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -548,6 +548,21 @@ const SHOWN = {
   'images/service/img_line2.png': [351, 1],
 };
 const SCALES = [2, 3];
+
+// The demo shell's logo, handed over as base64 in the app-information record of the settings
+// files (the login screen shows it at 120 points): drawn at three times that, in few colours.
+const SHELL_LOGO = {
+  files: ['settings/demo.json', 'settings/e2e.json'],
+  size: 360,
+  draw: (ctx, w, h, K) => {
+    K.circle(w / 2, h / 2, w / 2, '#eb0000');
+    ctx.fillStyle = '#fff';
+    ctx.font = `bold ${Math.round(h * 0.62)}px ${K.font}`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('Q', w / 2, h * 0.53);
+  },
+};
 
 /** The file name of a picture's variant at a scale: "a/b.png" at 3 is "a/b@3x.png". */
 function variantOf(file, scale) {
@@ -2124,6 +2139,10 @@ async function main() {
     written.add(path.normalize(file));
   }
 
+  if (!only.length || only.includes('logo')) {
+    await drawShellLogo(page);
+  }
+
   // Every picture the app's code imports must have been drawn.
   const missing = (only.length ? [] : importedPictures())
     .map(f => path.normalize(f))
@@ -2137,6 +2156,39 @@ async function main() {
     );
     process.exit(1);
   }
+}
+
+async function drawShellLogo(page) {
+  const {size, draw} = SHELL_LOGO;
+  const rgbaBase64 = await page.evaluate(
+    ({size, source}) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const ctx = canvas.getContext('2d');
+      const K = window.__makeKit(ctx, window.__C);
+      new Function('return ' + source)()(ctx, size, size, K);
+      const data = ctx.getImageData(0, 0, size, size).data;
+      let s = '';
+      for (let i = 0; i < data.length; i += 8192) {
+        s += String.fromCharCode(...data.subarray(i, i + 8192));
+      }
+      return btoa(s);
+    },
+    {size, source: draw.toString()},
+  );
+  const rgba = Buffer.from(rgbaBase64, 'base64');
+  posterize(rgba, 16);
+  const logo = encodePng(rgba, size, size).toString('base64');
+  for (const file of SHELL_LOGO.files) {
+    const target = path.join(root, file);
+    const settings = JSON.parse(fs.readFileSync(target, 'utf8'));
+    settings.shellStandIn.appInfo.appLogo = logo;
+    fs.writeFileSync(target, JSON.stringify(settings, null, 2) + '\n');
+  }
+  console.log(
+    `shell logo: ${size} px, ${(logo.length / 1024).toFixed(1)} KiB of base64`,
+  );
 }
 
 // The pictures under assets/ that the app's source files import, by their plain names.
