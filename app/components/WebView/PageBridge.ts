@@ -1,6 +1,6 @@
 import type {Preference} from '../../preference';
 import {textOf} from '../../core/looseValues';
-import {allowedOrigins, type WebScheme} from './WebAddress';
+import {allowedOrigins, type WebScheme} from '../../core/WebAddress';
 
 /** Between a page message's action and its payload. */
 export const PAGE_MESSAGE_SEPARATOR = '<!!----**>';

@@ -1,7 +1,8 @@
-import React, {useEffect, useImperativeHandle, useMemo, useRef} from 'react';
+import type React from 'react';
+import {useEffect, useImperativeHandle, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {scriptLiteral} from './PageBridge';
-import {isWebAddress, originOf, parseWebAddress} from './WebAddress';
+import {isWebAddress, originOf, parseWebAddress} from '../../core/WebAddress';
 import {withoutLinks} from './withoutLinks';
 import type {
   WebFrameComponent,
@@ -60,7 +61,7 @@ export const WebFrame: WebFrameComponent = props => {
   const nav = useRef({
     stack: [{url: src ?? null}] as Entry[],
     // The address of the load under way that the app asked for.
-    expected: (src ?? null) as string | null,
+    expected: src ?? null,
     title: '',
     // Whether the load of the document shown has been reported yet.
     reported: false,

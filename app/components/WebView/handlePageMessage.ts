@@ -4,7 +4,11 @@ import {
   readPageShareData,
   type PageShareData,
 } from './PageBridge';
-import {isListedOrigin, isWebAddress, type WebScheme} from './WebAddress';
+import {
+  isListedOrigin,
+  isWebAddress,
+  type WebScheme,
+} from '../../core/WebAddress';
 
 /** What a bridged page may ask of the screen that shows it. */
 export interface PageMessageActions {

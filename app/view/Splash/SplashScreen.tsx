@@ -1,4 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {
   StyleSheet,
   Text,
@@ -15,6 +16,7 @@ import {Behavior} from '../../core/Behavior';
 import {imageSource} from '../../core/imageSource';
 import {sizes} from '../../core/LayoutSizes';
 import {exposeDebug} from '../../core/platform/DebugHook';
+import {User} from '../../core/User';
 import {globals} from '../../preference';
 import type {AdItem} from './AdItem';
 import {
@@ -80,7 +82,7 @@ export function SplashScreen(): React.JSX.Element {
   if (state.status === 'loading') {
     return <View style={styles.page} testID="Splash.loading" />;
   }
-  if (state.status === 'launch' && !hasName(globals.userInfo)) {
+  if (state.status === 'launch' && !hasName(User.record())) {
     return (
       <View style={styles.page} testID="Splash.launch">
         <Image
