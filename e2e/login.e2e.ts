@@ -97,6 +97,17 @@ async function relaunch(page: Page): Promise<number> {
   return since;
 }
 
+/** A logged-in agent's phone, relaunched with these launch ads. */
+async function relaunchWithAds(
+  ads: unknown[],
+): Promise<{page: Page; context: BrowserContext}> {
+  const {page, context} = await newPhonePage();
+  await loginThroughScreen(page, 'agent');
+  await overrideAnswer(ADS, {code: 1, msg: 'ok', data: ads});
+  await relaunch(page);
+  return {page, context};
+}
+
 function unusedMobile(): string {
   return '137' + String(Date.now()).slice(-8);
 }
@@ -366,18 +377,11 @@ describe('relaunch', () => {
   });
 
   it('opens a pressed launch ad above the tabs, so that going back lands on them', async () => {
-    const {page, context} = await newPhonePage();
-    await loginThroughScreen(page, 'agent');
     const about = JSON.stringify({rn: {view: 'view/about'}});
-    await overrideAnswer(ADS, {
-      code: 1,
-      msg: 'ok',
-      data: [
-        {img: '/placeholder/750/1334/', url: '', name: '无链接'},
-        {img: '/placeholder/750/1334/', url: about, name: '关于'},
-      ],
-    });
-    await relaunch(page);
+    const {page, context} = await relaunchWithAds([
+      {img: '/placeholder/750/1334/', url: '', name: '无链接'},
+      {img: '/placeholder/750/1334/', url: about, name: '关于'},
+    ]);
     await page.getByTestId('Splash.ad.0').waitFor();
     // An ad without a link does nothing.
     await page.getByTestId('Splash.ad.0').click();
@@ -450,18 +454,13 @@ describe('relaunch', () => {
   });
 
   it('draws 5000 launch ads three at a time and swipes through them', async () => {
-    const {page, context} = await newPhonePage();
-    await loginThroughScreen(page, 'agent');
-    await overrideAnswer(ADS, {
-      code: 1,
-      msg: 'ok',
-      data: Array.from({length: 5000}, (_, i) => ({
+    const {page, context} = await relaunchWithAds(
+      Array.from({length: 5000}, (_, i) => ({
         img: `/placeholder/750/1334/?t=${i}`,
         url: '',
         name: `广告${i}`,
       })),
-    });
-    await relaunch(page);
+    );
     await page.getByTestId('Splash.ad.0').waitFor();
     const drawn = () =>
       page.evaluate(
@@ -486,14 +485,9 @@ describe('relaunch', () => {
   });
 
   it('shows a single launch ad alone, without a carousel', async () => {
-    const {page, context} = await newPhonePage();
-    await loginThroughScreen(page, 'agent');
-    await overrideAnswer(ADS, {
-      code: 1,
-      msg: 'ok',
-      data: [{img: '/placeholder/750/1334/', url: '', name: '单张'}],
-    });
-    await relaunch(page);
+    const {page, context} = await relaunchWithAds([
+      {img: '/placeholder/750/1334/', url: '', name: '单张'},
+    ]);
     await page.getByTestId('Splash.ad.0').waitFor();
     await expect(page.getByTestId('Splash.carousel').count()).resolves.toBe(0);
     await expect(page.getByTestId('Splash.skip').textContent()).resolves.toBe(

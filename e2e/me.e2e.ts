@@ -473,6 +473,16 @@ describe('the business school', () => {
   });
 });
 
+/** The announcement detail opened from the 我的 tab with these parameters, and its page. */
+async function openDetail(params: Record<string, unknown>) {
+  const {page, context} = await startOnMe();
+  await open(page, 'view/announcementDetail', params);
+  const frame = page.frameLocator(
+    '[data-testid="AnnouncementDetail.page"] iframe',
+  );
+  return {page, context, frame};
+}
+
 describe('announcements', () => {
   it('lists the latest messages and opens one', async () => {
     const {page, context} = await startOnMe();
@@ -519,15 +529,11 @@ describe('announcements', () => {
   });
 
   it('keeps an announcement put when its link asks to open in the same frame', async () => {
-    const {page, context} = await startOnMe();
-    await open(page, 'view/announcementDetail', {
+    const {page, context, frame} = await openDetail({
       title: '活动公告',
       add_time: '2026-06-01',
       content: `<p>详情见<a id="away" target="_self" href="${BASE_URL}/pages/card-recharge.html">活动页</a>。</p>`,
     });
-    const frame = page.frameLocator(
-      '[data-testid="AnnouncementDetail.page"] iframe',
-    );
     await expect
       .poll(() => frame.locator('#away').textContent())
       .toBe('活动页');
@@ -548,16 +554,16 @@ describe('announcements', () => {
   });
 
   it('writes the title as text into the detail page and runs none of the content', async () => {
-    const {page, context} = await startOnMe();
-    await open(page, 'view/announcementDetail', {
+    const {
+      page,
+      context,
+      frame: detail,
+    } = await openDetail({
       title: '<img src=x onerror="window.parent.__hit=1">标题',
       add_time: '2026-06-01',
       content:
         '<p>正文</p><script>window.parent.__hit=2</script><a id="out" href="/pages/card-recharge.html">链接</a>',
     });
-    const detail = page.frameLocator(
-      '[data-testid="AnnouncementDetail.page"] iframe',
-    );
     await expect
       .poll(() => detail.locator('.title').textContent())
       .toBe('<img src=x onerror="window.parent.__hit=1">标题');

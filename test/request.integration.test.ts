@@ -142,34 +142,27 @@ describe('signed requests against the demo backend', () => {
     expect(demo.state.requests.at(-1)?.refused).toBe(true);
   });
 
-  it('a tampered POST field is refused', async () => {
-    tamperInTransit((url, body) => ({
-      url,
-      body: body.replace('uid=10086', 'uid=1'),
-    }));
-    const outcome = await send({
-      tag: 'fanli_supplier_my_integral_set',
-      method: 'post',
-      params: {uid: '10086'},
-    });
-    expect(outcome.kind).toBe('fail');
-    expect((outcome as {failure: Response}).failure.status).toBe(403);
-  });
-
-  it('a signed POST split into two pairs at an "&" of a value is refused', async () => {
+  it.each([
+    ['a tampered field', {uid: '10086'}, ['uid=10086', 'uid=1']],
     // The token of name "1&nb=2" must not also sign the pairs name "1" and nb "2".
-    tamperInTransit((url, body) => ({
-      url,
-      body: body.replace('name=1%26nb%3D2', 'name=1&nb=2'),
-    }));
-    const outcome = await send({
-      tag: 'fanli_supplier_my_integral_set',
-      method: 'post',
-      params: {name: '1&nb=2', password: 'p'},
-    });
-    expect(outcome.kind).toBe('fail');
-    expect((outcome as {failure: Response}).failure.status).toBe(403);
-  });
+    [
+      'a value split into two pairs at its "&"',
+      {name: '1&nb=2', password: 'p'},
+      ['name=1%26nb%3D2', 'name=1&nb=2'],
+    ],
+  ] as [string, Record<string, string>, [string, string]][])(
+    'a signed POST with %s is refused',
+    async (_label, params, [from, to]) => {
+      tamperInTransit((url, body) => ({url, body: body.replace(from, to)}));
+      const outcome = await send({
+        tag: 'fanli_supplier_my_integral_set',
+        method: 'post',
+        params,
+      });
+      expect(outcome.kind).toBe('fail');
+      expect((outcome as {failure: Response}).failure.status).toBe(403);
+    },
+  );
 
   it.each([
     {clockAheadS: 290, accepted: true},
