@@ -41,7 +41,7 @@ export interface HomeGoodsListProps extends Omit<
 
 const GAP = 8;
 // Below the square picture: two title lines, the price line and the sold and gift lines.
-const INFO_HEIGHT = 110;
+const INFO_HEIGHT = 118;
 
 /** The items in rows of two, in order; an odd last item stands alone at the left. */
 export function pairsOf(data: readonly GoodsItem[]): Pair[] {
