@@ -27,12 +27,10 @@ import {
   CategoryGoodsPage,
   type OrderedTab,
 } from '../shared/coupon/CategoryGoodsPage';
-import type {GoodsListHandle} from '../shared/coupon/HomeGoodsList';
 import {
   categoriesFirst,
   cateUrlOf,
   initialOrderBy,
-  pressOrder,
   readGoodListParams,
   type GoodsCategory,
 } from '../shared/coupon/couponRules';
@@ -40,7 +38,8 @@ import {newListTab} from '../shared/tabList';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useScreenFocus, type FocusSource} from '../shared/useScreenFocus';
 import {useServerCall} from '../shared/useServerCall';
-import {useTabList, type TabPageRequest} from '../shared/useTabList';
+import type {TabPageRequest} from '../shared/useTabList';
+import {useGoodsTabs} from '../shared/coupon/useGoodsTabs';
 import {SearchFilterView} from './SearchFilterView';
 import type {FilterValues} from './searchFilter';
 
@@ -101,17 +100,6 @@ export function CateGoodListScreen({
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const isRefreshHomeList = useRef(false);
-  const lists = useRef(new Map<number, GoodsListHandle>());
-  const perTab = useRef(
-    new Map<
-      number,
-      {
-        setRef(handle: GoodsListHandle | null): void;
-        onEndReached(): void;
-        onOrderPress(id: number): void;
-      }
-    >(),
-  );
 
   usePageVisit(PAGE);
 
@@ -163,8 +151,16 @@ export function CateGoodListScreen({
     },
     [call, showToast, params, refreshHomeList],
   );
-  const {tabs, current, reset, loadFirst, loadNext, restart} =
-    useTabList<GoodListTab>(getData);
+  const {
+    tabs,
+    current,
+    reset,
+    loadFirst,
+    loadNext,
+    restart,
+    handlersOf,
+    scrollToTop,
+  } = useGoodsTabs<GoodListTab>(getData);
   tabsRef.current = current;
 
   useEffect(() => {
@@ -228,20 +224,6 @@ export function CateGoodListScreen({
     [loadFirst],
   );
 
-  const _onOrderPress = useCallback(
-    (at: number, id: number) => {
-      const tab = current()[at];
-      if (!tab || tab.loadingMore) {
-        return;
-      }
-      const pressed = pressOrder(tab.orderBy, id);
-      if (pressed) {
-        restart(at, {order: pressed.code, orderBy: pressed.entries});
-      }
-    },
-    [current, restart],
-  );
-
   const isBrandList = params.type === 'homeBrandArea';
   const _onHeaderRightComponentPress = () => {
     const tab = current()[indexRef.current];
@@ -292,21 +274,7 @@ export function CateGoodListScreen({
     if (!tab) {
       return null;
     }
-    let own = perTab.current.get(at);
-    if (!own) {
-      own = {
-        setRef: handle => {
-          if (handle) {
-            lists.current.set(at, handle);
-          } else {
-            lists.current.delete(at);
-          }
-        },
-        onEndReached: () => loadNext(at),
-        onOrderPress: id => _onOrderPress(at, id),
-      };
-      perTab.current.set(at, own);
-    }
+    const own = handlersOf(at);
     return (
       <CategoryGoodsPage
         testID={`CateGoodList.list.${at}`}
@@ -314,7 +282,7 @@ export function CateGoodListScreen({
         onOrderPress={own.onOrderPress}
         onEndReached={own.onEndReached}
         onScroll={_onScroll}
-        listRef={own.setRef}
+        listRef={own.listRef}
         emptyView={
           tab.loaded && !tab.loadingMore ? (
             <ErrorModal message={errMsg} isBtnHidden height={emptyHeight} />
@@ -377,11 +345,7 @@ export function CateGoodListScreen({
         )}
         <WindowToTop
           show={isShown}
-          onPress={() =>
-            lists.current
-              .get(indexRef.current)
-              ?.scrollToOffset({offset: 0, animated: false})
-          }
+          onPress={() => scrollToTop(indexRef.current)}
         />
       </View>
       <SearchFilterView

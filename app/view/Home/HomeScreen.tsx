@@ -42,14 +42,14 @@ import {
   cateUrlOf,
   homeCategories,
   initialOrderBy,
-  pressOrder,
   type GoodsCategory,
   type OrderEntry,
 } from '../shared/coupon/couponRules';
 import {dropPending, newListTab, type ListTab} from '../shared/tabList';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
-import {useTabList, type TabPageRequest} from '../shared/useTabList';
+import type {TabPageRequest} from '../shared/useTabList';
+import {useGoodsTabs} from '../shared/coupon/useGoodsTabs';
 import {HomeZones} from './HomeZones';
 import {HomeRecommendNotice} from './blocks/HomeRecommendNotice';
 
@@ -122,18 +122,6 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
   const [isShowToTop, setIsShowToTop] = useState(false);
   const [user, setUser] = useState<HomeUser>(() => homeUserOf({}));
   const userRef = useRef(user);
-  const lists = useRef(new Map<number, GoodsListHandle>());
-  // One ref callback, one end handler and one sort handler per tab, kept across renders.
-  const perTab = useRef(
-    new Map<
-      number,
-      {
-        setRef(handle: GoodsListHandle | null): void;
-        onEndReached(): void;
-        onOrderPress(id: number): void;
-      }
-    >(),
-  );
 
   usePageVisit(PAGE);
 
@@ -186,8 +174,8 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
     },
     [call, showToast],
   );
-  const {tabs, current, reset, patch, loadFirst, loadNext, restart} =
-    useTabList<HomeTab>(fetchPage);
+  const {tabs, current, reset, patch, loadFirst, handlersOf, scrollToTop} =
+    useGoodsTabs<HomeTab>(fetchPage);
 
   const userRefresh = useCallback((payload: unknown) => {
     const next = homeUserOf(payload);
@@ -288,20 +276,6 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
     [loadFirst],
   );
 
-  const _onOrderPress = useCallback(
-    (at: number, id: number) => {
-      const tab = current()[at];
-      if (!tab || tab.loadingMore) {
-        return;
-      }
-      const pressed = pressOrder(tab.orderBy, id);
-      if (pressed) {
-        restart(at, {order: pressed.code, orderBy: pressed.entries});
-      }
-    },
-    [current, restart],
-  );
-
   const _onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
       setIsShowToTop(e.nativeEvent.contentOffset.y >= 2 * windowHeight),
@@ -328,21 +302,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
     if (!tab) {
       return null;
     }
-    let own = perTab.current.get(at);
-    if (!own) {
-      own = {
-        setRef: handle => {
-          if (handle) {
-            lists.current.set(at, handle);
-          } else {
-            lists.current.delete(at);
-          }
-        },
-        onEndReached: () => loadNext(at),
-        onOrderPress: id => _onOrderPress(at, id),
-      };
-      perTab.current.set(at, own);
-    }
+    const own = handlersOf(at);
     return at === 0 ? (
       <RecommendPage
         tab={tab}
@@ -352,7 +312,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
         onRefresh={_onPullRefresh}
         onEndReached={own.onEndReached}
         onScroll={_onScroll}
-        listRef={own.setRef}
+        listRef={own.listRef}
       />
     ) : (
       <CategoryGoodsPage
@@ -361,7 +321,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
         onOrderPress={own.onOrderPress}
         onEndReached={own.onEndReached}
         onScroll={_onScroll}
-        listRef={own.setRef}
+        listRef={own.listRef}
       />
     );
   };
@@ -417,11 +377,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
         <WindowToTop
           show={isShown && isShowToTop}
           style={styles.toTop}
-          onPress={() =>
-            lists.current
-              .get(index)
-              ?.scrollToOffset({offset: 0, animated: false})
-          }
+          onPress={() => scrollToTop(index)}
         />
       </View>
       <Footer navigation={navigation} currentScreenName="yhsc" />

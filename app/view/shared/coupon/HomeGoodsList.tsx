@@ -1,4 +1,4 @@
-import {memo, useCallback, useImperativeHandle, useMemo, useRef} from 'react';
+import {memo, useCallback, useMemo} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -20,14 +20,7 @@ import {
   soldText,
   type GoodsItem,
 } from './couponRules';
-import {useFixedRows} from './fixedRows';
-import {useGiftFigures} from './useGiftFigures';
-
-/** The list methods that callers use, handed on to the platform list. */
-export interface GoodsListHandle {
-  scrollToIndex(params: Parameters<FlatList['scrollToIndex']>[0]): void;
-  scrollToOffset(params: {offset: number; animated?: boolean}): void;
-}
+import {useGoodsListBase, type GoodsListHandle} from './useGoodsListBase';
 
 type Pair = readonly [GoodsItem] | readonly [GoodsItem, GoodsItem];
 
@@ -145,20 +138,14 @@ export function HomeGoodsList({
   const {width: windowWidth} = useWindowDimensions();
   const cardWidth = Math.floor(windowWidth / 2 - 12);
   const rowHeight = cardWidth + INFO_HEIGHT + GAP;
-  const showGift = useGiftFigures();
-  const rows = useMemo(() => pairsOf(data), [data]);
-  const flat = useRef<FlatList<Pair>>(null);
-  const fixed = useFixedRows(rowHeight, ListHeaderComponent, onLayout);
-  const extra = useMemo(() => [showGift, extraData], [showGift, extraData]);
-
-  useImperativeHandle(
+  const {showGift, listProps} = useGoodsListBase<Pair>(
     ref,
-    () => ({
-      scrollToIndex: params => flat.current?.scrollToIndex(params),
-      scrollToOffset: params => flat.current?.scrollToOffset(params),
-    }),
-    [],
+    rowHeight,
+    ListHeaderComponent,
+    onLayout,
+    extraData,
   );
+  const rows = useMemo(() => pairsOf(data), [data]);
 
   const renderItem = useCallback(
     ({item}: ListRenderItemInfo<Pair>) => (
@@ -174,30 +161,17 @@ export function HomeGoodsList({
 
   return (
     <FlatList
-      ref={flat}
-      style={styles.list}
+      {...listProps}
       data={rows}
       renderItem={renderItem}
-      keyExtractor={keyOfPosition}
-      getItemLayout={fixed.getItemLayout}
-      onLayout={fixed.onLayout}
-      ListHeaderComponent={fixed.headerElement}
-      extraData={extra}
       initialNumToRender={6}
       maxToRenderPerBatch={6}
-      windowSize={7}
       {...list}
     />
   );
 }
 
-function keyOfPosition(_: unknown, index: number): string {
-  return String(index);
-}
-
 const styles = StyleSheet.create({
-  // Bounded by its container, so that it scrolls and pages instead of growing.
-  list: {flex: 1},
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -217,3 +191,4 @@ const styles = StyleSheet.create({
   bottom: {flex: 1, justifyContent: 'flex-end', paddingBottom: 6},
   sold: {fontSize: 12, color: '#999', textAlign: 'right', marginBottom: 2},
 });
+export type {GoodsListHandle} from './useGoodsListBase';

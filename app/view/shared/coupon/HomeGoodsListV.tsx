@@ -1,4 +1,4 @@
-import {memo, useCallback, useImperativeHandle, useMemo, useRef} from 'react';
+import {memo, useCallback} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,7 +13,6 @@ import {Common} from '../../../core/Common';
 import {Navigation} from '../../../navigation/Navigation';
 import {BadgeTitle} from './BadgeTitle';
 import {GiftBadge} from './GiftBadge';
-import type {GoodsListHandle} from './HomeGoodsList';
 import {
   readGoods,
   soldText,
@@ -21,8 +20,7 @@ import {
   type GoodsItemV6,
   type GoodsShape,
 } from './couponRules';
-import {useFixedRows} from './fixedRows';
-import {useGiftFigures} from './useGiftFigures';
+import {useGoodsListBase, type GoodsListHandle} from './useGoodsListBase';
 
 type Good = GoodsItem | GoodsItemV6;
 
@@ -115,18 +113,12 @@ export function HomeGoodsListV({
   ...list
 }: HomeGoodsListVProps): React.JSX.Element {
   const shape: GoodsShape = dataType === 'online' ? 'online' : 'first';
-  const showGift = useGiftFigures();
-  const flat = useRef<FlatList<Good>>(null);
-  const fixed = useFixedRows(ROW_HEIGHT, ListHeaderComponent, onLayout);
-  const extra = useMemo(() => [showGift, extraData], [showGift, extraData]);
-
-  useImperativeHandle(
+  const {showGift, listProps} = useGoodsListBase<Good>(
     ref,
-    () => ({
-      scrollToIndex: params => flat.current?.scrollToIndex(params),
-      scrollToOffset: params => flat.current?.scrollToOffset(params),
-    }),
-    [],
+    ROW_HEIGHT,
+    ListHeaderComponent,
+    onLayout,
+    extraData,
   );
 
   const renderItem = useCallback(
@@ -138,30 +130,17 @@ export function HomeGoodsListV({
 
   return (
     <FlatList
-      ref={flat}
-      style={styles.list}
+      {...listProps}
       data={data}
       renderItem={renderItem}
-      keyExtractor={keyOfPosition}
-      getItemLayout={fixed.getItemLayout}
-      onLayout={fixed.onLayout}
-      ListHeaderComponent={fixed.headerElement}
-      extraData={extra}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={7}
       {...list}
     />
   );
 }
 
-function keyOfPosition(_: unknown, index: number): string {
-  return String(index);
-}
-
 const styles = StyleSheet.create({
-  // Bounded by its container, so that it scrolls and pages instead of growing.
-  list: {flex: 1},
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
