@@ -199,11 +199,13 @@ describe('navigator', () => {
     // Through the footer, as a user would.
     await footerTab(page, 'agent/shop', 'yhsc').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/school');
-    await counter('agent/school').click();
-    await expect
-      .poll(() => counter('agent/school').textContent())
-      .toBe('点击次数：1');
-    await footerTab(page, 'agent/school', 'zyshop').click();
+    // The coupon home keeps the tab chosen in it.
+    const beauty = page
+      .getByTestId('Home')
+      .getByRole('tab', {name: '美妆个护'});
+    await beauty.click();
+    await expect.poll(() => beauty.getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('Home').getByTestId('Footer.tab.zyshop').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/shop');
     expect(await counter('agent/shop').textContent()).toBe('点击次数：2');
     // Each tab was created once: one screen per tab in the page.
@@ -212,7 +214,8 @@ describe('navigator', () => {
     );
     await footerTab(page, 'agent/shop', 'yhsc').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/school');
-    expect(await counter('agent/school').textContent()).toBe('点击次数：1');
+    expect(await beauty.getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('Home').count()).toBe(1);
     await context.close();
   });
 
