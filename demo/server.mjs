@@ -105,6 +105,14 @@ function cookieScope(req) {
   return m ? m[1] : '';
 }
 
+// The address the browser reached this server at, for answers that carry whole page addresses.
+function originOf(req) {
+  const hostHeader = String(req.headers.host ?? '');
+  return /^[A-Za-z0-9.:[\]-]+$/.test(hostHeader)
+    ? `http://${hostHeader}`
+    : 'http://127.0.0.1';
+}
+
 function insideDir(dir, rel) {
   dir = path.resolve(dir);
   const file = path.resolve(dir, '.' + rel);
@@ -200,7 +208,7 @@ export async function createDemoServer({
     }
     const answer =
       typeof handler === 'function'
-        ? await handler(params, {state, pairs, method})
+        ? await handler(params, {state, pairs, method, origin: originOf(req)})
         : handler;
     send(res, 200, answer);
   }
