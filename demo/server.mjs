@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import {verifyToken} from './signature.mjs';
+import {qrGif, qrText} from './qrPicture.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -258,6 +259,15 @@ export async function createDemoServer({
       const api = findFamily(url.pathname);
       if (api) {
         await handleApi(req, res, url, api.family, api.apiPath);
+        return;
+      }
+      if (url.pathname === '/demo-qr.gif') {
+        send(res, 200, qrGif(qrText(url, originOf(req))), 'image/gif');
+        return;
+      }
+      // The QR reader of the demo decoder page.
+      if (url.pathname === '/demo-lib/jsQR.js') {
+        serveFile(res, path.join(root, 'node_modules/jsqr/dist/jsQR.js'));
         return;
       }
       if (url.pathname.startsWith('/placeholder/')) {
