@@ -1,4 +1,5 @@
 import {settings} from '../../config/settings';
+import {openMapStandIn} from '../shell/mapPicker.web';
 import type {ShellOperation} from '../shell/NativeShell.types';
 
 /**
@@ -59,6 +60,7 @@ function create(): WebHost {
       callAliPay: () => ({...defaults.payResult}),
       callWechartPay: () => ({...defaults.payResult}),
       getCurrentPosition: () => ({...defaults.position}),
+      callGetMap: () => openMapStandIn(host.emit),
     },
     answer(name, value) {
       host.answers[name] = value;
