@@ -1,0 +1,205 @@
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {EventBus} from '../../core/EventBus';
+import {DialogLayer} from '../DialogLayer';
+import {
+  CHOOSE_REPLY_EVENT,
+  FIRST_CHOICE,
+  newDialogId,
+  nextChoice,
+  ownReply,
+  type ChooseOptions,
+  type ChooseReply,
+  type ShownChoice,
+} from './chooseOptions';
+
+export interface ChooseModalHandle {
+  open(options: ChooseOptions): void;
+  close(): void;
+}
+
+export interface ChooseModalProps {
+  /** "alert": one button; "confirm": two. */
+  type?: 'alert' | 'confirm';
+  /** The back button while the dialog shows. */
+  onRequestClose: () => void;
+  /** Sent with every reply, so that its holder can tell its own replies from others'. */
+  dialogId: string;
+}
+
+/**
+ * A centred list of texts. A choice is not handed back: it is broadcast as "refresstatus"
+ * with the reply type of the `open` that showed the list, the text, its position and this
+ * dialog's id, before the dialog closes.
+ */
+export const ChooseModal = forwardRef<ChooseModalHandle, ChooseModalProps>(
+  function ChooseModal({type = 'alert', onRequestClose, dialogId}, ref) {
+    const [visible, setVisible] = useState(false);
+    const [shown, setShown] = useState<ShownChoice>(FIRST_CHOICE);
+    // The options of the last `open`, also before React has drawn them.
+    const options = useRef<ShownChoice>(FIRST_CHOICE);
+    const {width} = useWindowDimensions();
+
+    const close = () => setVisible(false);
+
+    useImperativeHandle(ref, () => ({
+      open(next) {
+        options.current = nextChoice(options.current, next);
+        setShown(options.current);
+        setVisible(true);
+      },
+      close,
+    }));
+
+    const choose = (text: string, index: number) => {
+      const reply: ChooseReply = {
+        type: options.current.type,
+        text,
+        index,
+        id: dialogId,
+      };
+      EventBus.emit(CHOOSE_REPLY_EVENT, reply);
+      options.current.callback?.();
+      close();
+    };
+
+    const press = (operation: (() => void) | undefined) => () => {
+      operation?.();
+      close();
+    };
+
+    return (
+      <DialogLayer visible={visible} onRequestClose={onRequestClose}>
+        <View style={styles.backdrop} testID="ChooseModal">
+          <View style={[styles.panel, {width: (width * 11) / 15}]}>
+            <ScrollView style={styles.list} bounces={false}>
+              {shown.choose_list.map((text, index) => (
+                <TouchableOpacity
+                  key={`${index}-${text}`}
+                  testID="ChooseModal.item"
+                  activeOpacity={0.7}
+                  style={styles.item}
+                  onPress={() => choose(text, index)}>
+                  <Text style={styles.itemText} numberOfLines={1}>
+                    {text}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+            <View style={styles.buttons}>
+              {type === 'confirm' ? (
+                <>
+                  <TouchableOpacity
+                    testID="ChooseModal.cancel"
+                    activeOpacity={0.9}
+                    style={styles.button}
+                    onPress={press(shown.callback)}>
+                    <Text style={styles.cancelText}>{shown.cancelText}</Text>
+                    <View style={styles.divider} />
+                  </TouchableOpacity>
+                  <TouchableOpacity
+                    testID="ChooseModal.confirm"
+                    activeOpacity={0.9}
+                    style={styles.button}
+                    onPress={press(shown.yes)}>
+                    <Text style={styles.confirmText}>{shown.confirmText}</Text>
+                  </TouchableOpacity>
+                </>
+              ) : (
+                <TouchableOpacity
+                  testID="ChooseModal.confirm"
+                  activeOpacity={0.9}
+                  style={styles.button}
+                  onPress={press(shown.callback)}>
+                  <Text style={styles.confirmText}>{shown.confirmText}</Text>
+                </TouchableOpacity>
+              )}
+            </View>
+          </View>
+        </View>
+      </DialogLayer>
+    );
+  },
+);
+
+/**
+ * A screen's choice dialog: its id, its reference, and the screen's hearing of the replies
+ * of its own types from this dialog alone, for as long as the screen is mounted.
+ */
+export function useChooseModal(
+  types: readonly number[],
+  onReply: (reply: ChooseReply) => void,
+): {
+  choosemodal: React.RefObject<ChooseModalHandle | null>;
+  dialogId: string;
+} {
+  const [dialogId] = useState(newDialogId);
+  const choosemodal = useRef<ChooseModalHandle>(null);
+  const latest = useRef({types, onReply});
+  latest.current = {types, onReply};
+  useEffect(
+    () =>
+      EventBus.on(CHOOSE_REPLY_EVENT, payload => {
+        const reply = ownReply(payload, dialogId, latest.current.types);
+        if (reply) {
+          latest.current.onReply(reply);
+        }
+      }),
+    [dialogId],
+  );
+  return {choosemodal, dialogId};
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+    maxHeight: '80%',
+  },
+  list: {flexGrow: 0},
+  item: {
+    height: 25,
+    marginTop: 12,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  itemText: {fontSize: 16, color: '#333', textAlign: 'center'},
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  button: {flex: 1, height: 46, alignItems: 'center', justifyContent: 'center'},
+  cancelText: {fontSize: 16, color: '#333'},
+  confirmText: {fontSize: 16, color: '#E7261F'},
+  divider: {
+    position: 'absolute',
+    right: 0,
+    top: 18,
+    width: 1,
+    height: 10,
+    backgroundColor: '#e5e5e5',
+  },
+});
