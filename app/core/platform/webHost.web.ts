@@ -92,6 +92,23 @@ function create(): WebHost {
   return host;
 }
 
+/** Hears an event the stand-in emits (`emit`); returns the removal. */
+export function listenHost(
+  event: string,
+  listener: (payload: unknown) => void,
+): () => void {
+  const host = webHost();
+  let set = host._listeners.get(event);
+  if (!set) {
+    set = new Set();
+    host._listeners.set(event, set);
+  }
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
+
 let cached: WebHost | undefined;
 
 export function webHost(): WebHost {
