@@ -30,6 +30,14 @@ export interface SearchFilterPayload {
 /** A chosen address, or a deleted one with `rn_status` "deleted". */
 export type AddressPayload = LooseRecord;
 
+/** A choice of the list-choice dialog, addressed to the dialog that offered it. */
+export interface ChooseReplyPayload {
+  type: number;
+  text: string;
+  index: number;
+  id: string;
+}
+
 /** An event that carries nothing. */
 type None = undefined;
 /** The {} of an event whose listeners only need to hear it. */
@@ -74,6 +82,9 @@ export type EventMap = {
   refreshMyOilCardList: None;
   refreshMemberScanCodeStatus: None;
   footerNavigate: None;
+  // The fuel screens' own: a choice of the list dialog, and a refused station's message.
+  refresstatus: ChooseReplyPayload;
+  msg_bordcast: string;
 };
 
 export type EventName = keyof EventMap;

@@ -1,7 +1,8 @@
+import type {ChooseReplyPayload} from '../../core/events';
 import {isRecord, textOf} from '../../core/looseValues';
 
 /** The event a choice is broadcast under. */
-export const CHOOSE_REPLY_EVENT = 'refresstatus';
+export const CHOOSE_REPLY_EVENT = 'refresstatus' as const;
 
 export interface ChooseOptions {
   /** The texts offered, in order. */
@@ -52,12 +53,7 @@ export function nextChoice(
  * reply, so each acts only on its own dialog's (a second station detail stacked over the
  * first must not steer it).
  */
-export interface ChooseReply {
-  type: number;
-  text: string;
-  index: number;
-  id: string;
-}
+export type ChooseReply = ChooseReplyPayload;
 
 /** A reply of this dialog and of one of these types; null for anyone else's. */
 export function ownReply(

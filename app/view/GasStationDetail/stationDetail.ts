@@ -1,4 +1,4 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {isRecord, recordOf, recordsOf, textOf} from '../../core/looseValues';
 import {moneyDifference} from '../../core/Money';
 import {DEFAULT_POINT, type MapPoint} from '../GasStationHome/placeRules';
 
@@ -30,7 +30,7 @@ export interface OilChoice {
 
 /** The search point: the recorded fix, or the default point before any. */
 export function searchPoint(geolocation: unknown): MapPoint {
-  const g = isRecord(geolocation) ? geolocation : {};
+  const g = recordOf(geolocation);
   const lng = textOf(g.lng);
   const lat = textOf(g.lat);
   return lng !== '' && lat !== '' ? {lng, lat} : {...DEFAULT_POINT};
@@ -42,9 +42,7 @@ export function stationIdOf(params: unknown): string {
 }
 
 function gunsOf(v: unknown): string[] {
-  return Array.isArray(v)
-    ? v.filter(isRecord).map(gun => textOf(gun.gunNo))
-    : [];
+  return recordsOf(v).map(gun => textOf(gun.gunNo));
 }
 
 function oilOf(v: Record<string, unknown>): OilPrice {
@@ -64,7 +62,7 @@ export function stationOf(data: unknown): GasStationInfo | null {
   if (!isRecord(data) || !Array.isArray(data.oilPriceList)) {
     return null;
   }
-  const oils = data.oilPriceList.filter(isRecord).map(oilOf);
+  const oils = recordsOf(data.oilPriceList).map(oilOf);
   if (oils.length === 0 || oils[0].gunNos.length === 0) {
     return null;
   }

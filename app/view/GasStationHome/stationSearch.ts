@@ -1,4 +1,11 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {
+  isRecord,
+  listOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type LooseRecord,
+} from '../../core/looseValues';
 import {cityIdOf, DEFAULT_POINT, type CurrentCity} from './placeRules';
 
 export const SORT_TEXTS = ['距离优先', '价格优先'] as const;
@@ -47,18 +54,18 @@ export function stationParams(
 }
 
 function texts(v: unknown): string[] {
-  return Array.isArray(v) ? v.map(textOf).filter(t => t !== '') : [];
+  return listOf(v)
+    .map(textOf)
+    .filter(t => t !== '');
 }
 
 /** The oil names of `get_Oil_Cate`: petrol, then diesel, then gas; a missing group adds none. */
 export function oilNamesOf(data: unknown): string[] {
-  if (!isRecord(data)) {
-    return [];
-  }
+  const groups = recordOf(data);
   return [
-    ...texts(data.gasoline),
-    ...texts(data.dieselOil),
-    ...texts(data.naturalGas),
+    ...texts(groups.gasoline),
+    ...texts(groups.dieselOil),
+    ...texts(groups.naturalGas),
   ];
 }
 
@@ -68,6 +75,6 @@ export function newsOf(data: unknown): string | null {
 }
 
 /** The station rows of an answer's `data`; anything that is no record is left out. */
-export function stationRowsOf(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+export function stationRowsOf(data: unknown): LooseRecord[] {
+  return recordsOf(data);
 }

@@ -1,9 +1,14 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {
+  recordOf,
+  recordsOf,
+  textOf,
+  type LooseRecord,
+} from '../../core/looseValues';
 import {roundMoney} from '../../core/Money';
 
 /** The rows of an order answer's `data`, in the order received. */
-export function orderRowsOf(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+export function orderRowsOf(data: unknown): LooseRecord[] {
+  return recordsOf(data);
 }
 
 /** The recharge square's amount: whole units, a half rounding up; as received when it is no number. */
@@ -14,6 +19,6 @@ export function squareAmount(money: unknown): string {
 
 /** A scan's toast over the order lists: the handed-on text as JSON text. */
 export function scanToastText(payload: unknown): string {
-  const str = isRecord(payload) ? payload.str : undefined;
+  const str = recordOf(payload).str;
   return JSON.stringify(typeof str === 'string' ? str : textOf(str));
 }

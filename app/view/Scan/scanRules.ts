@@ -1,4 +1,4 @@
-import {parseWebAddress} from '../../components/WebView/WebAddress';
+import {parseWebAddress} from '../../core/WebAddress';
 import {
   PAGE_ACTIONS,
   PAGE_MESSAGE_SEPARATOR,
