@@ -52,8 +52,10 @@ describe('native pay road', () => {
     expect(beginPayment()).toBeNull();
     const paying = first.pay('alipay', {});
     expect(beginPayment()).toBeNull();
-    // A ticket pays once.
+    // A ticket pays once, and cannot be given back while the shell has its payment.
     expect(await first.pay('alipay', {})).toBe('no-result');
+    first.cancel();
+    expect(isPaying()).toBe(true);
     finish({code: 1});
     expect(await paying).toBe('paid');
     expect(shell.calls.filter(c => c.name === 'callAliPay')).toHaveLength(1);

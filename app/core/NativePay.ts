@@ -1,4 +1,4 @@
-import {codeMatches} from './codes';
+import {looseEquals} from './looseValues';
 import {NativeShell} from './shell/NativeShell';
 
 /** A pay way by the name the servers use for it. */
@@ -17,7 +17,10 @@ export interface PayTicket {
    * the road once the shell has answered.
    */
   pay(way: PayWayName, data: unknown): Promise<NativePayOutcome>;
-  /** Frees the road when no payment reaches the shell (the pay order was refused or never came). */
+  /**
+   * Frees the road when no payment reaches the shell (the pay order was refused, never came,
+   * or its screen closed first). Does nothing once the shell has the payment.
+   */
   cancel(): void;
 }
 
@@ -40,18 +43,19 @@ export function beginPayment(): PayTicket | null {
   }
   const mine = {};
   holder = mine;
-  let used = false;
+  let stage: 'open' | 'paying' | 'done' = 'open';
   const free = () => {
+    stage = 'done';
     if (holder === mine) {
       holder = null;
     }
   };
   return {
     async pay(way, data) {
-      if (used) {
+      if (stage !== 'open') {
         return 'no-result';
       }
-      used = true;
+      stage = 'paying';
       try {
         const call =
           way === 'alipay'
@@ -61,7 +65,7 @@ export function beginPayment(): PayTicket | null {
         if (result === undefined || result === null) {
           return 'no-result';
         }
-        return codeMatches(result.code, 1) ? 'paid' : 'unpaid';
+        return looseEquals(result.code, 1) ? 'paid' : 'unpaid';
       } catch {
         return 'no-result';
       } finally {
@@ -69,8 +73,9 @@ export function beginPayment(): PayTicket | null {
       }
     },
     cancel() {
-      used = true;
-      free();
+      if (stage === 'open') {
+        free();
+      }
     },
   };
 }
