@@ -1284,6 +1284,9 @@ const PICTURES = [
   ['images/fanli/pink_ic_locate.png', 32, 32, pinIcon('#F27A93')],
   ['images/fanli/supplierLocalIcon.png', 32, 32, pinIcon('#FFFFFF')],
   ['images/fanli/supplierdistanceIcon.png', 32, 32, compass('#999')],
+  // The fuel tab's news-line label and the pickers' down-pointing triangle.
+  ['images/fanli/img_public.png', 76, 32, badge('公告', C.red)],
+  ['images/fanli/icon_sanjiao.png', 16, 10, orderTriangle('down', '#666666')],
   [
     'images/fanli/scanLineIcon.png',
     500,
