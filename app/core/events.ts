@@ -8,8 +8,10 @@ export type UserEventPayload = Readonly<LooseRecord>;
 /** A chosen search place. */
 export interface CurrentCityPayload {
   name?: string;
-  cid?: string | number;
-  aid?: string | number;
+  /** Null or empty when a district is chosen. */
+  cid?: string | number | null;
+  /** Null or empty when a city is chosen. */
+  aid?: string | number | null;
   isSelected?: boolean;
   [field: string]: unknown;
 }

@@ -43,7 +43,8 @@ export function openMapStandIn(
     layer.setAttribute('data-testid', 'MapStandIn');
     const panel = el(
       'div',
-      'background:#fff;border-radius:12px 12px 0 0;padding-bottom:8px',
+      'background:#fff;border-radius:12px 12px 0 0;padding-bottom:8px;' +
+        'max-height:80vh;overflow-y:auto',
     );
     panel.appendChild(
       el(
@@ -60,7 +61,7 @@ export function openMapStandIn(
     for (const place of MAP_PLACES) {
       const row = el(
         'button',
-        'display:block;width:100%;height:52px;border:0;border-bottom:1px solid #f2f2f2;' +
+        'display:block;width:100%;height:46px;border:0;border-bottom:1px solid #f2f2f2;' +
           'background:#fff;text-align:left;padding:0 20px;font-size:15px;color:#333',
       );
       row.setAttribute('data-testid', 'MapStandIn.place');
