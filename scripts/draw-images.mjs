@@ -535,6 +535,7 @@ const SHOWN = {
   'images/icon_1.png': [64, 64],
   'images/lg_02.png': [330, 46],
   'images/fanli/img_bg.png': [390, 208],
+  'images/fanli/headerBackgroundIcon.png': [390, 78],
   'images/fanli/myLevelUpInfoBanner.png': [390, 208],
   'images/fanli/myLevelUpInfoCard1Bg.png': [390, 226],
   'images/fanli/myLevelUpInfoCard3Bg.png': [390, 226],

@@ -184,7 +184,9 @@ export function GasStationDetailScreen({
                 })
               }>
               <Text style={styles.label}>请选择油枪编号</Text>
-              <Text style={styles.value}>{choice.gunNo}</Text>
+              <Text style={styles.value} testID="GasStationDetail.gunNo">
+                {choice.gunNo}
+              </Text>
               <Image
                 source={Common.rs.fanli.icon_sanjiao}
                 style={styles.triangle}

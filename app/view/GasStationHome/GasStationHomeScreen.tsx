@@ -8,7 +8,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {AlertModal, type AlertModalHandle} from '../../components/AlertModal';
+import {
+  AlertModal,
+  type AlertModalHandle,
+  type AlertModalOptions,
+} from '../../components/AlertModal';
 import {Carousel} from '../../components/Carousel';
 import {
   ChooseModal,
@@ -63,14 +67,34 @@ const PAGE = 'app/view/Supplier';
 const BANNER_HEIGHT = 168;
 
 /** The agent's fuel tab: gas stations around the phone or in the chosen place. */
+/** What the tab needs of its navigation handle: whether it is on show, and when that changes. */
+export interface TabNavigation {
+  isFocused?(): boolean;
+  addListener?(event: 'focus', listener: () => void): () => void;
+}
+
 export function GasStationHomeScreen({
   navigation,
 }: {
-  navigation?: object;
+  navigation?: TabNavigation;
 }): React.JSX.Element {
   const {width, height} = useWindowDimensions();
   const {call, showToast} = useServerCall();
   const alertmodal = useRef<AlertModalHandle>(null);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const pendingPrompt = useRef<AlertModalOptions | null>(null);
+  const showPendingPrompt = useCallback(() => {
+    const prompt = pendingPrompt.current;
+    pendingPrompt.current = null;
+    if (prompt) {
+      alertmodal.current?.open(prompt);
+    }
+  }, []);
+  useEffect(
+    () => navigation?.addListener?.('focus', showPendingPrompt),
+    [navigation, showPendingPrompt],
+  );
 
   // What the station requests are made of, also before React has drawn a change.
   const live = useRef<StationSearch>({
@@ -113,7 +137,7 @@ export function GasStationHomeScreen({
       }
     },
   });
-  const {loadFirstPage} = stations;
+  const {loadFirstPage, onRefresh: refreshStations} = stations;
 
   /** The tab's place, and the behaviour record's: one write for both. */
   const writePlace = useCallback(
@@ -176,8 +200,13 @@ export function GasStationHomeScreen({
         globals.geolocation = {...fix};
       },
       toast: text => showToast(text),
-      confirmSwitch: (msg, onSwitch) =>
-        alertmodal.current?.open({msg, confirmText: '切换', yes: onSwitch}),
+      confirmSwitch: (msg, onSwitch) => {
+        // The tab's prompt waits for the tab: it never opens over another screen.
+        pendingPrompt.current = {msg, confirmText: '切换', yes: onSwitch};
+        if (navigationRef.current?.isFocused?.() ?? true) {
+          showPendingPrompt();
+        }
+      },
       switchTo: place =>
         EventBus.emit(TextTable.event_refresh_current_city, {...place}),
     };
@@ -191,18 +220,19 @@ export function GasStationHomeScreen({
           error: () => done(null),
         }),
     });
-  }, [setSearch, writePlace, showToast]);
+  }, [setSearch, writePlace, showToast, showPendingPrompt]);
 
   const runRef = useRef(run);
   runRef.current = run;
 
+  // Pulled or timed: the location run again, then page 1 under the refresh indicator.
   const _onRefresh = useCallback(() => {
     setIsLocating(true);
     void runRef.current.startGeolocation(() => {
       setIsLocating(false);
-      loadFirstPage();
+      refreshStations();
     });
-  }, [loadFirstPage]);
+  }, [refreshStations]);
 
   const pickPoint = useCallback(
     (pick: MapPick | null) => {
