@@ -9,28 +9,9 @@ import {
   type ChooseModalHandle,
 } from './ChooseModal';
 import type {ChooseOptions, ChooseReply} from './chooseOptions';
+import {endFades} from '../../../test/endFades';
 
 afterEach(cleanup);
-
-// jsdom runs no CSS animations: end the modal fades by hand.
-function endFades() {
-  document.querySelectorAll('[aria-modal="true"]').forEach(el => {
-    let node: Element | null = el;
-    while (
-      node?.parentElement &&
-      node.parentElement.parentElement !== document.body
-    ) {
-      node = node.parentElement;
-    }
-    if (node) {
-      const end = node;
-      act(() => {
-        end.dispatchEvent(new Event('animationend', {bubbles: true}));
-        end.dispatchEvent(new Event('webkitAnimationEnd', {bubbles: true}));
-      });
-    }
-  });
-}
 
 function setup(type?: 'alert' | 'confirm') {
   const ref = createRef<ChooseModalHandle>();
@@ -137,7 +118,7 @@ describe('a holder of the dialog', () => {
     types: number[];
     onReply: (r: ChooseReply) => void;
   }) {
-    const {choosemodal, dialogId} = useChooseModal(types, onReply);
+    const {choosemodal, dialogProps} = useChooseModal(types, onReply);
     return (
       <>
         <button
@@ -147,11 +128,7 @@ describe('a holder of the dialog', () => {
             choosemodal.current?.open({choose_list: ['a', 'b'], type: types[0]})
           }
         />
-        <ChooseModal
-          ref={choosemodal}
-          dialogId={dialogId}
-          onRequestClose={() => choosemodal.current?.close()}
-        />
+        <ChooseModal {...dialogProps} />
       </>
     );
   }

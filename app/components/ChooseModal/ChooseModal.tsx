@@ -1,6 +1,7 @@
 import type React from 'react';
 import {
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -15,6 +16,7 @@ import {
   View,
 } from 'react-native';
 import {EventBus} from '../../core/EventBus';
+import {DialogButtons} from '../DialogButtons';
 import {DialogLayer} from '../DialogLayer';
 import {
   CHOOSE_REPLY_EVENT,
@@ -100,34 +102,15 @@ export const ChooseModal = forwardRef<ChooseModalHandle, ChooseModalProps>(
                 </TouchableOpacity>
               ))}
             </ScrollView>
-            <View style={styles.buttons}>
-              {type === 'confirm' ? (
-                <>
-                  <TouchableOpacity
-                    testID="ChooseModal.cancel"
-                    activeOpacity={0.9}
-                    style={styles.button}
-                    onPress={press(shown.callback)}>
-                    <Text style={styles.cancelText}>{shown.cancelText}</Text>
-                    <View style={styles.divider} />
-                  </TouchableOpacity>
-                  <TouchableOpacity
-                    testID="ChooseModal.confirm"
-                    activeOpacity={0.9}
-                    style={styles.button}
-                    onPress={press(shown.yes)}>
-                    <Text style={styles.confirmText}>{shown.confirmText}</Text>
-                  </TouchableOpacity>
-                </>
-              ) : (
-                <TouchableOpacity
-                  testID="ChooseModal.confirm"
-                  activeOpacity={0.9}
-                  style={styles.button}
-                  onPress={press(shown.callback)}>
-                  <Text style={styles.confirmText}>{shown.confirmText}</Text>
-                </TouchableOpacity>
-              )}
+            <View style={styles.foot}>
+              <DialogButtons
+                type={type}
+                testID="ChooseModal"
+                confirmText={shown.confirmText}
+                cancelText={shown.cancelText}
+                onCancel={press(shown.callback)}
+                onConfirm={press(shown.yes)}
+              />
             </View>
           </View>
         </View>
@@ -137,15 +120,18 @@ export const ChooseModal = forwardRef<ChooseModalHandle, ChooseModalProps>(
 );
 
 /**
- * A screen's choice dialog: its id, its reference, and the screen's hearing of the replies
- * of its own types from this dialog alone, for as long as the screen is mounted.
+ * A screen's choice dialog: its reference, the props to draw it with (`<ChooseModal
+ * {...dialogProps} />`), and the screen's hearing of the replies of its own types from this
+ * dialog alone, for as long as the screen is mounted. The back button closes it.
  */
 export function useChooseModal(
   types: readonly number[],
   onReply: (reply: ChooseReply) => void,
 ): {
   choosemodal: React.RefObject<ChooseModalHandle | null>;
-  dialogId: string;
+  dialogProps: ChooseModalProps & {
+    ref: React.RefObject<ChooseModalHandle | null>;
+  };
 } {
   const [dialogId] = useState(newDialogId);
   const choosemodal = useRef<ChooseModalHandle>(null);
@@ -161,7 +147,11 @@ export function useChooseModal(
       }),
     [dialogId],
   );
-  return {choosemodal, dialogId};
+  const onRequestClose = useCallback(() => choosemodal.current?.close(), []);
+  return {
+    choosemodal,
+    dialogProps: {ref: choosemodal, dialogId, onRequestClose},
+  };
 }
 
 const styles = StyleSheet.create({
@@ -178,6 +168,7 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
   },
   list: {flexGrow: 0},
+  foot: {marginTop: 12},
   item: {
     height: 25,
     marginTop: 12,
@@ -186,21 +177,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
   },
   itemText: {fontSize: 16, color: '#333', textAlign: 'center'},
-  buttons: {
-    flexDirection: 'row',
-    marginTop: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
-  },
-  button: {flex: 1, height: 46, alignItems: 'center', justifyContent: 'center'},
-  cancelText: {fontSize: 16, color: '#333'},
-  confirmText: {fontSize: 16, color: '#E7261F'},
-  divider: {
-    position: 'absolute',
-    right: 0,
-    top: 18,
-    width: 1,
-    height: 10,
-    backgroundColor: '#e5e5e5',
-  },
 });

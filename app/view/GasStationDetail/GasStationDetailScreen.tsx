@@ -64,7 +64,7 @@ export function GasStationDetailScreen({
       setChoice({...now.choice, gunNo: now.choice.gunsList[reply.index]});
     }
   };
-  const {choosemodal, dialogId} = useChooseModal([3, 4], onReply);
+  const {choosemodal, dialogProps} = useChooseModal([3, 4], onReply);
 
   useEffect(() => {
     call(
@@ -237,11 +237,7 @@ export function GasStationDetailScreen({
         backgroundImage={Common.rs.fanli.headerBackgroundIcon}
       />
       {content}
-      <ChooseModal
-        ref={choosemodal}
-        dialogId={dialogId}
-        onRequestClose={() => choosemodal.current?.close()}
-      />
+      <ChooseModal {...dialogProps} />
     </View>
   );
 }

@@ -255,7 +255,7 @@ export function GasStationHomeScreen({
     }
     loadFirstPage();
   };
-  const {choosemodal, dialogId} = useChooseModal([1, 2], onReply);
+  const {choosemodal, dialogProps} = useChooseModal([1, 2], onReply);
 
   const mounted = useRef({getPageCateData, pickPoint, writePlace});
   mounted.current = {getPageCateData, pickPoint, writePlace};
@@ -428,11 +428,7 @@ export function GasStationHomeScreen({
         type="confirm"
         onRequestClose={() => alertmodal.current?.close()}
       />
-      <ChooseModal
-        ref={choosemodal}
-        dialogId={dialogId}
-        onRequestClose={() => choosemodal.current?.close()}
-      />
+      <ChooseModal {...dialogProps} />
     </View>
   );
 }
