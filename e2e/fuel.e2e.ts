@@ -273,6 +273,77 @@ describe('the fuel tab', () => {
     await context.close();
   });
 
+  it('drops a later page that a new sort has overtaken', async () => {
+    const {page, context} = await startOnFuel();
+    await page.getByText('中石化人民广场加油站').waitFor();
+    const late = {
+      gasId: 'LATE',
+      gasName: '迟到的油站',
+      type: 1,
+      priceYfq: '1.00',
+      priceOfficial: '2.00',
+    };
+    await overrideAnswer(
+      STATIONS,
+      {code: 3000, data: [late]},
+      {delayMs: 1500, times: 1},
+    );
+    await scrollToEnd(page);
+    await expect
+      .poll(async () => (await sentTo(STATIONS)).map(s => s.page))
+      .toEqual(['1', '2']);
+    await choose(page, 'GasStationHome.sort', '价格优先');
+    await expect
+      .poll(() => page.getByTestId('GasStationList.row.0').textContent())
+      .toContain('中海油七宝加油站');
+    await page.waitForTimeout(1800);
+    expect(await page.getByText('迟到的油站').count()).toBe(0);
+    await context.close();
+  });
+
+  it('opens a banner with a web address as 最新资讯, and nothing for one without', async () => {
+    const {page, context} = await startOnFuel();
+    const banner = (i: number) =>
+      page.getByTestId(`GasStationHome.banner.slide.${i}`);
+    await banner(0).waitFor({state: 'attached'});
+    await banner(1).waitFor({state: 'attached'});
+    await banner(1).dispatchEvent('click');
+    await page.waitForTimeout(300);
+    expect(await currentRoute(page)).toBe('agent/shop');
+    await banner(0).dispatchEvent('click');
+    await waitForRoute(page, 'view/webview');
+    const state = JSON.stringify(
+      await page.evaluate(() => window.__appDebug?.navigationState()),
+    );
+    expect(state).toContain('"title":"最新资讯"');
+    await page
+      .frameLocator('iframe')
+      .getByText('优惠名额有限', {exact: false})
+      .waitFor();
+    await context.close();
+
+    const script = await startOnFuel({
+      answers: () =>
+        overrideAnswer('tamrok /api/agentad/index', {
+          code: 1,
+          data: [
+            {
+              img: '/pages/fuel/banner-1.svg',
+              url: 'javascript:alert(1)',
+              name: 'x',
+              text: '',
+            },
+          ],
+        }),
+    });
+    await script.page
+      .getByTestId('GasStationHome.banner.slide.0')
+      .dispatchEvent('click');
+    await script.page.waitForTimeout(300);
+    expect(await currentRoute(script.page)).toBe('agent/shop');
+    await script.context.close();
+  });
+
   it('shows the no-station text for an empty place and the busy text when the stations fail', async () => {
     const empty = await startOnFuel({
       answers: () =>
