@@ -188,10 +188,6 @@ describe('navigator', () => {
   it('keeps a tab with its state when it is come back to', async () => {
     const {page, context} = await startLoggedIn(AGENT);
     await expect.poll(() => currentRoute(page)).toBe('agent/shop');
-    const counter = (tab: string) =>
-      page
-        .getByTestId(`PlaceholderScreen.${tab}`)
-        .getByTestId('PlaceholderScreen.counter');
     // The fuel tab's state: its sort choice.
     const sort = page.getByTestId('GasStationHome.sort');
     await sort.click();
