@@ -38,7 +38,10 @@ const placeholderTitle = (page: Page, route: string) =>
 
 /** A footer tab as drawn by the tab screen on show. */
 // The built tabs by their screen's testID; the others still show their placeholder.
-const BUILT_TABS: Record<string, string> = {'agent/shop': 'GasStationHome'};
+const BUILT_TABS: Record<string, string> = {
+  'agent/shop': 'GasStationHome',
+  'agent/school': 'Home',
+};
 const tabScreen = (page: Page, tab: string) =>
   page.getByTestId(BUILT_TABS[tab] ?? `PlaceholderScreen.${tab}`);
 const footerTab = (page: Page, onScreen: string, tab: string) =>
@@ -201,12 +204,12 @@ describe('navigator', () => {
     await footerTab(page, 'agent/shop', 'yhsc').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/school');
     // The coupon home keeps the tab chosen in it.
-    const beauty = page
-      .getByTestId('Home')
-      .getByRole('tab', {name: '美妆个护'});
+    const beauty = tabScreen(page, 'agent/school').getByRole('tab', {
+      name: '美妆个护',
+    });
     await beauty.click();
     await expect.poll(() => beauty.getAttribute('aria-selected')).toBe('true');
-    await page.getByTestId('Home').getByTestId('Footer.tab.zyshop').click();
+    await footerTab(page, 'agent/school', 'zyshop').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/shop');
     expect(await sort.textContent()).toBe('价格优先');
     // Each tab was created once: one screen per tab in the page.
@@ -214,7 +217,7 @@ describe('navigator', () => {
     await footerTab(page, 'agent/shop', 'yhsc').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/school');
     expect(await beauty.getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByTestId('Home').count()).toBe(1);
+    expect(await tabScreen(page, 'agent/school').count()).toBe(1);
     await context.close();
   });
 
