@@ -27,6 +27,7 @@ const EXPECTED: [string, string][] = [
   ['view/GoodDetailV6', 'mainStack'],
   ['viewCateGoodList', 'mainStack'],
   ['view/SecKillList', 'mainStack'],
+  ['view/NewMemberExclusive', 'mainStack'],
   ['view/webview', 'mainStack'],
   ['view/ApplySupplierBase', 'mainStack'],
   ['view/ApplySupplierFull', 'mainStack'],
@@ -90,7 +91,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 76 routes, each in its container, in order', () => {
+  it('holds exactly the 77 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

@@ -54,6 +54,7 @@ export type RouteParamMap = {
   'view/GoodDetailV6': AnyParams | undefined;
   viewCateGoodList: AnyParams | undefined;
   'view/SecKillList': AnyParams | undefined;
+  'view/NewMemberExclusive': undefined;
   'view/webview': WebViewRouteParams | undefined;
   'view/ApplySupplierBase': AnyParams | undefined;
   'view/ApplySupplierFull': AnyParams | undefined;
@@ -153,6 +154,7 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/GoodDetailV6': {in: 'mainStack'},
   viewCateGoodList: {in: 'mainStack'},
   'view/SecKillList': {in: 'mainStack'},
+  'view/NewMemberExclusive': {in: 'mainStack'},
   'view/webview': {in: 'mainStack'},
   'view/ApplySupplierBase': {in: 'mainStack'},
   'view/ApplySupplierFull': {in: 'mainStack'},

@@ -33,6 +33,10 @@ export const screenLoaders: {
     import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
   'agent/school': () =>
     import('./view/Home/HomeScreen').then(m => m.HomeScreen),
+  'view/SecKillList': () =>
+    import('./view/SecKillList/SecKillListScreen').then(
+      m => m.SecKillListScreen,
+    ),
   viewCateGoodList: () =>
     import('./view/CateGoodList/CateGoodListScreen').then(
       m => m.CateGoodListScreen,

@@ -32,6 +32,8 @@ export interface AppSettings {
     mapSearch: string;
     qrDecoder: string;
     placeholderPicture: string;
+    /** The app's download page, opened by the update pop-up where the shell cannot update. */
+    appDownload: string;
   };
   /**
    * Origins ("https://h5.example.com", with a port where it is not the scheme's own) whose

@@ -6,7 +6,7 @@ export const placeholders: Readonly<Record<string, string>> = {
   'agent/agent': '充值',
   'view/GoodDetail': '商品详情',
   'view/GoodDetailV6': '商品详情',
-  'view/SecKillList': '限时秒杀',
+  'view/NewMemberExclusive': '新人专享',
   'view/ApplySupplierBase': '供应商入驻',
   'view/ApplySupplierFull': '供应商资料',
   'view/ApplySupplierList': '申请进度',

@@ -29,6 +29,7 @@ import {
   type LooseRecord,
 } from '../../core/looseValues';
 import {exposeDebug} from '../../core/platform/DebugHook';
+import {openServerLink} from '../../core/ServerLink';
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
@@ -50,7 +51,15 @@ import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import type {TabPageRequest} from '../shared/useTabList';
 import {useGoodsTabs} from '../shared/coupon/useGoodsTabs';
+import {CheckNewMemberExclusiveModal} from './CheckNewMemberExclusiveModal';
+import {CheckUpdateVersionModal} from './CheckUpdateVersionModal';
+import {HomeCateBar, type HomeCateBarHandle} from './HomeCateBar';
+import {HomePopup} from './HomePopup';
+import {HomeRightFixedIcon} from './HomeRightFixedIcon';
 import {HomeZones} from './HomeZones';
+import {HomeSwiperAd} from './blocks/HomeSwiperAd';
+import {popupVisibility} from './homePopups';
+import {PopupStorage} from './PopupStorage';
 import {HomeRecommendNotice} from './blocks/HomeRecommendNotice';
 
 const PAGE = 'app/view/home';
@@ -83,19 +92,29 @@ export function homeTab(cate: GoodsCategory): HomeTab {
 /** Who the home shows its goods for: id 0, no mobile and no rank when logged out. */
 interface HomeUser {
   id: string | number;
+  /** The login mobile number (`name`). */
   mobile: string;
+  /** The account name (`username`, the same number), which the banner ads are asked for. */
+  username: string;
   rank: unknown;
+}
+
+/** The pop-up ad and whether it is to be shown. */
+interface PopupAd {
+  ad: LooseRecord;
+  shown: boolean;
 }
 
 export function homeUserOf(payload: unknown): HomeUser {
   const record = recordOf(payload);
   if (Object.keys(record).length === 0) {
-    return {id: 0, mobile: '', rank: undefined};
+    return {id: 0, mobile: '', username: '', rank: undefined};
   }
   const id = record.id;
   return {
     id: typeof id === 'string' || typeof id === 'number' ? id : 0,
     mobile: textOf(record.name),
+    username: textOf(record.username),
     rank: record.rank,
   };
 }
@@ -122,6 +141,15 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
   const [isShowToTop, setIsShowToTop] = useState(false);
   const [user, setUser] = useState<HomeUser>(() => homeUserOf({}));
   const userRef = useRef(user);
+  const [banners, setBanners] = useState<LooseRecord[]>([]);
+  const bannersRef = useRef(banners);
+  bannersRef.current = banners;
+  const [popupAd, setPopupAd] = useState<PopupAd | null>(null);
+  // An answer with code 1, or a failure, settles the pop-up ad's request.
+  const popupSettled = useRef(false);
+  const [isUpdateOpen, setIsUpdateOpen] = useState(false);
+  const cateBar = useRef<HomeCateBarHandle>(null);
+  const isCateBarOpen = useRef(false);
 
   usePageVisit(PAGE);
 
@@ -177,15 +205,71 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
   const {tabs, current, reset, patch, loadFirst, handlersOf, scrollToTop} =
     useGoodsTabs<HomeTab>(fetchPage);
 
-  const userRefresh = useCallback((payload: unknown) => {
-    const next = homeUserOf(payload);
-    userRef.current = next;
-    setUser(next);
-    // Tells the second-generation service who is looking; its answer is not used.
-    ApiService.runGetV6Data({
-      params: {act: 'search', uid: next.id === 0 ? undefined : next.id},
-    });
-  }, []);
+  const getBannerAds = useCallback(
+    (username: string) => {
+      call(
+        {
+          tag: 'home_ad',
+          params: {position_id: 69, mobile: username || undefined},
+          kind: 'banners',
+          read: recordsOf,
+        },
+        result => {
+          // Only a list with ads replaces the banners shown.
+          if (result.kind === 'ok' && result.data.length > 0) {
+            setBanners(
+              result.data.map(ad => ({
+                img: ad.img,
+                name: ad.name,
+                url: ad.url,
+              })),
+            );
+          }
+        },
+      );
+    },
+    [call],
+  );
+
+  const getPopupAd = useCallback(() => {
+    if (popupSettled.current) {
+      return;
+    }
+    call(
+      {
+        tag: 'home_ad',
+        params: {position_id: 38, mobile: userRef.current.mobile},
+        kind: 'popup',
+        read: recordsOf,
+      },
+      result => {
+        if (result.kind === 'refused') {
+          return;
+        }
+        popupSettled.current = true;
+        if (result.kind === 'ok' && result.data.length > 0) {
+          setPopupAd({ad: result.data[0], shown: true});
+        }
+      },
+    );
+  }, [call]);
+
+  const userRefresh = useCallback(
+    (payload: unknown) => {
+      const next = homeUserOf(payload);
+      const changed = next.id !== userRef.current.id;
+      userRef.current = next;
+      setUser(next);
+      if (changed || bannersRef.current.length === 0) {
+        getBannerAds(next.username);
+      }
+      // Tells the second-generation service who is looking; its answer is not used.
+      ApiService.runGetV6Data({
+        params: {act: 'search', uid: next.id === 0 ? undefined : next.id},
+      });
+    },
+    [getBannerAds],
+  );
 
   const getHomeData = useCallback(
     (withUid: boolean) => {
@@ -218,7 +302,8 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
   useEffect(() => {
     userRefresh(User.record());
     getHomeData(true);
-  }, [userRefresh, getHomeData]);
+    getPopupAd();
+  }, [userRefresh, getHomeData, getPopupAd]);
 
   useEffect(() => {
     const offUser = EventBus.on(
@@ -236,8 +321,39 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
   const _onRefresh = () => {
     setIsFailed(false);
     setIsLoading(true);
-    userRefresh(User.record());
     getHomeData(true);
+    getPopupAd();
+    userRefresh(User.record());
+  };
+
+  const hidePopupAd = () => {
+    setPopupAd(p => (p ? {...p, shown: false} : p));
+    PopupStorage.saveToday();
+  };
+
+  const _onPopupPress = () => {
+    const ad = popupAd?.ad;
+    if (!ad) {
+      return;
+    }
+    const id = userRef.current.id;
+    if (id === 0 || id === '') {
+      // Logged out: the login first; the ad stays.
+      Navigation.navigate('view/login');
+      return;
+    }
+    const url = textOf(ad.url);
+    if (url === '') {
+      return;
+    }
+    openServerLink(null, url, textOf(ad.name));
+    hidePopupAd();
+  };
+
+  const _onCateBarPress = () => {
+    const open = !isCateBarOpen.current;
+    isCateBarOpen.current = open;
+    cateBar.current?.toggle(open);
   };
 
   const _onPullRefresh = useCallback(() => {
@@ -246,6 +362,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
       return;
     }
     const wasLoaded = first.loaded;
+    getBannerAds(userRef.current.username);
     // A guess page begun before the pull is dropped.
     patch(0, t => ({...dropPending(t), refreshing: true, loaded: false}));
     call({tag: 'home_v5', kind: 'home', read: recordOf}, result => {
@@ -257,7 +374,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
         patch(0, {refreshing: false, loaded: wasLoaded});
       }
     });
-  }, [call, current, patch, loadFirst]);
+  }, [call, current, patch, loadFirst, getBannerAds]);
 
   const refreshRef = useRef(_onPullRefresh);
   refreshRef.current = index === 0 ? _onPullRefresh : () => {};
@@ -266,14 +383,23 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
     exposeDebug({pullToRefresh: () => refreshRef.current()});
   }, []);
 
+  // The drop-down counts as closed after any change of tab, and on a tap beside it.
+  const closeCateBar = useCallback(() => {
+    if (isCateBarOpen.current) {
+      isCateBarOpen.current = false;
+      cateBar.current?.toggle(false);
+    }
+  }, []);
+
   const _onChangeTab = useCallback(
     (next: number) => {
       setIndex(next);
+      closeCateBar();
       if (next > 0) {
         loadFirst(next);
       }
     },
-    [loadFirst],
+    [loadFirst, closeCateBar],
   );
 
   const _onScroll = useCallback(
@@ -296,6 +422,11 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
   );
   const firstCateId = tabs[1]?.cate.id;
   const isShown = !isLoading && !isFailed;
+  const popups = popupVisibility({
+    firstLoadDone: isShown,
+    updateOpen: isUpdateOpen,
+    adShown: popupAd?.shown ?? false,
+  });
 
   const renderScene = (_route: unknown, at: number) => {
     const tab = tabs[at];
@@ -306,6 +437,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
     return at === 0 ? (
       <RecommendPage
         tab={tab}
+        banners={banners}
         zones={zones}
         cateId={firstCateId}
         rank={user.rank}
@@ -365,11 +497,16 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
                   rightInset={TAB_BAR_HEIGHT}
                   style={styles.tabLabels}
                 />
-                <Image
+                <TouchableOpacity
                   testID="Home.cateBarButton"
-                  source={Common.rs.v5.homeCateBarIcon2}
+                  activeOpacity={0.85}
                   style={styles.cateBarButton}
-                />
+                  onPress={_onCateBarPress}>
+                  <Image
+                    source={Common.rs.v5.homeCateBarIcon2}
+                    style={styles.cateBarIcon}
+                  />
+                </TouchableOpacity>
               </ImageBackground>
             )}
           />
@@ -381,6 +518,28 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
         />
       </View>
       <Footer navigation={navigation} currentScreenName="yhsc" />
+      {/* Overlays, each over the ones before it. */}
+      <HomeRightFixedIcon visible={popups.rightFixedIcon} />
+      {isShown ? (
+        <HomeCateBar
+          ref={cateBar}
+          data={tabs}
+          top={Common.header_height + TAB_BAR_HEIGHT}
+          onItemPress={(_tab, at) => _onChangeTab(at)}
+          onClosePress={closeCateBar}
+        />
+      ) : null}
+      <HomePopup
+        visible={popups.homePopup}
+        source={textOf(popupAd?.ad.img)}
+        onConentPress={_onPopupPress}
+        onClosePress={hidePopupAd}
+      />
+      <CheckNewMemberExclusiveModal visible={popups.newMemberExclusive} />
+      <CheckUpdateVersionModal
+        onOpen={() => setIsUpdateOpen(true)}
+        onClose={() => setIsUpdateOpen(false)}
+      />
     </View>
   );
 }
@@ -422,6 +581,7 @@ interface PageProps {
 
 const RecommendPage = memo(function RecommendPage({
   tab,
+  banners,
   zones,
   cateId,
   rank,
@@ -430,6 +590,7 @@ const RecommendPage = memo(function RecommendPage({
   onScroll,
   listRef,
 }: PageProps & {
+  banners: readonly LooseRecord[];
   zones: LooseRecord;
   cateId: unknown;
   rank: unknown;
@@ -439,6 +600,7 @@ const RecommendPage = memo(function RecommendPage({
   const header = useMemo(
     () => (
       <View>
+        <HomeSwiperAd data={banners} />
         <HomeZones zones={zones} cateId={cateId} rank={rank} />
         <Image
           source={Common.rs.fanli.homeGoodsListIcon}
@@ -449,7 +611,7 @@ const RecommendPage = memo(function RecommendPage({
         />
       </View>
     ),
-    [zones, cateId, rank, width],
+    [banners, zones, cateId, rank, width],
   );
   return (
     <View style={styles.page} testID="Home.recommend">
@@ -507,6 +669,7 @@ const styles = StyleSheet.create({
     width: 68,
     height: TAB_BAR_HEIGHT,
   },
+  cateBarIcon: {width: 68, height: TAB_BAR_HEIGHT},
   guessTitle: {alignSelf: 'center', marginTop: 10, marginBottom: 10},
   toTop: {bottom: 64},
 });

@@ -6,6 +6,7 @@ import {HomeActiveZone} from './blocks/HomeActiveZone';
 import {HomeBrandArea} from './blocks/HomeBrandArea';
 import {HomeHotZone} from './blocks/HomeHotZone';
 import {HomeMemberVip} from './blocks/HomeMemberVip';
+import {HomeNavList} from './blocks/HomeNavList';
 import {HomeTodayRecommend} from './blocks/HomeTodayRecommend';
 
 export interface HomeZonesProps {
@@ -26,6 +27,8 @@ function Zone({
   rank: unknown;
 }) {
   switch (view.kind) {
+    case 'nav':
+      return <HomeNavList data={view.data} />;
     case 'todayRecommend':
       return <HomeTodayRecommend data={view.data} />;
     case 'activeZone':
