@@ -102,18 +102,21 @@ export function CheckUpdateVersionModal({
             <View style={styles.line} />
           </View>
         ) : null}
-        <Image
-          source={Common.rs.fanli.updateVersionBg}
-          style={{
-            width: cardWidth,
-            height: pictureHeight,
-            marginBottom: -(pictureHeight - 20),
-          }}
-        />
-        <View style={[styles.body, {paddingTop: pictureHeight - 20}]}>
-          <ScrollView style={styles.text}>
-            <Text style={styles.content}>{offer.content}</Text>
-          </ScrollView>
+        <View>
+          {/* The card's body begins 20 below the picture, which forms its head. */}
+          <View
+            style={[
+              styles.body,
+              {marginTop: 20, paddingTop: pictureHeight - 20},
+            ]}>
+            <ScrollView style={styles.text}>
+              <Text style={styles.content}>{offer.content}</Text>
+            </ScrollView>
+          </View>
+          <Image
+            source={Common.rs.fanli.updateVersionBg}
+            style={[styles.head, {width: cardWidth, height: pictureHeight}]}
+          />
         </View>
         <TouchableOpacity
           testID="CheckUpdateVersionModal.upgrade"
@@ -142,6 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingBottom: 36,
   },
+  head: {position: 'absolute', top: 0, left: 0},
   text: {maxHeight: 240},
   content: {fontSize: 12, lineHeight: 18, color: '#333'},
   button: {
