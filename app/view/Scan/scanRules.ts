@@ -1,4 +1,4 @@
-import {parseWebAddress} from '../../core/WebAddress';
+import {isListedOrigin, originOf, parseWebAddress} from '../../core/WebAddress';
 import {
   PAGE_ACTIONS,
   PAGE_MESSAGE_SEPARATOR,
@@ -38,22 +38,15 @@ export function routeResult(
   return {...scanResult(text), ...(isRecord(params) ? params : {})};
 }
 
-function originOf(address: unknown): string | null {
-  const a = parseWebAddress(address);
-  if (!a) {
-    return null;
-  }
-  const port =
-    a.port === '' || (a.scheme === 'http' ? a.port === '80' : a.port === '443')
-      ? ''
-      : ':' + String(Number(a.port));
-  return a.scheme + '://' + a.host + port;
+function originOfText(address: unknown): string | null {
+  const parsed = parseWebAddress(address);
+  return parsed ? originOf(parsed) : null;
 }
 
 /** Whether two addresses share scheme, host and port. */
 export function sameOrigin(a: unknown, b: unknown): boolean {
-  const oa = originOf(a);
-  return oa !== null && oa === originOf(b);
+  const oa = originOfText(a);
+  return oa !== null && oa === originOfText(b);
 }
 
 /**
@@ -67,11 +60,10 @@ export function rechargePageAddress(
   user: Record<string, unknown>,
   agentId: unknown,
 ): string | null {
-  const origin = originOf(text);
-  if (origin === null) {
+  if (!parseWebAddress(text)) {
     return null;
   }
-  const listed = rechargeOrigins.some(o => originOf(o) === origin);
+  const listed = isListedOrigin(text, rechargeOrigins, ['http', 'https']);
   return listed ? withUserQuery(text.trim(), user, agentId) : text.trim();
 }
 
