@@ -2,6 +2,7 @@ import {isListedOrigin, originOf, parseWebAddress} from '../../core/WebAddress';
 import {
   PAGE_ACTIONS,
   PAGE_MESSAGE_SEPARATOR,
+  POST_MESSAGE_PATCH,
   parsePageMessage,
   scriptLiteral,
 } from '../../components/WebView/PageBridge';
@@ -95,21 +96,13 @@ export function decodedText(message: unknown): string | null {
 
 /**
  * The script the hidden decoder page gets once loaded: `KobuJSInterface.setClipboardString`
- * posts its text back to the app. The web view delivers page messages only when the page's
- * `postMessage` looks like the built-in one, hence the wrapper that says it is.
+ * posts its text back to the app.
  */
 export function decoderBridgeScript(): string {
   const action = scriptLiteral(PAGE_ACTIONS.setClipboardString);
   const sep = scriptLiteral(PAGE_MESSAGE_SEPARATOR);
   return `(function () {
-  var originalPostMessage = window.postMessage;
-  var patchedPostMessage = function (message, targetOrigin, transfer) {
-    return originalPostMessage.apply(window, Array.prototype.slice.call(arguments, 0, 3));
-  };
-  patchedPostMessage.toString = function () {
-    return String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage');
-  };
-  window.postMessage = patchedPostMessage;
+${POST_MESSAGE_PATCH}
   window.KobuJSInterface = {
     setClipboardString: function (text) {
       var channel = window.ReactNativeWebView;
