@@ -6,7 +6,6 @@ import {
   BASE_URL,
   clearOverrides,
   closeBrowser,
-  demoRequests,
   newPhonePage,
   overrideAnswer,
   setDemoClock,
@@ -14,6 +13,7 @@ import {
   toast,
 } from './browser';
 import {ROOT} from './config';
+import {countOf, FUEL_AGENT, sentTo} from './fuelAgent';
 import {currentRoute, waitForRoute} from './loginHelpers';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
@@ -30,23 +30,6 @@ const shot = (page: Page, name: string) =>
 const CHARGE = 'tamrok /api/oil.oil/chargeOrder';
 const OIL_INFO = 'tamrok /api/oil.oil/GetUserInfo';
 
-const AGENT = {
-  id: '10086',
-  aid: '2001',
-  name: '13800138000',
-  username: '13800138000',
-  nickname: '加油小王',
-  role_id: 2,
-  level_id: 2,
-  rank: 5,
-};
-
-async function sentTo(key: string): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => `${r.family} ${r.path}` === key)
-    .map(r => Object.fromEntries(r.params));
-}
-const count = async (key: string) => (await sentTo(key)).length;
 const payCalls = async (page: Page) =>
   (await shellCalls(page)).filter(
     c => c.name === 'callAliPay' || c.name === 'callWechartPay',
@@ -59,7 +42,7 @@ async function start(opts: {setup?: string; clock?: Date} = {}) {
     await setDemoClock(opts.clock);
   }
   await openOnLoginPart(page);
-  await shortcutLogin(page, AGENT);
+  await shortcutLogin(page, FUEL_AGENT);
   await waitForRoute(page, 'agent/shop');
   return {page, context};
 }
@@ -104,7 +87,7 @@ describe('the recharge suits', () => {
     await page.getByTestId('PayWayModal').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'pay-way');
-    const balanceLoads = await count(OIL_INFO);
+    const balanceLoads = await countOf(OIL_INFO);
     await page.getByTestId('PayWayModal.wechat').click();
     await expect.poll(() => toast(page).textContent()).toBe('支付成功');
     expect((await sentTo(CHARGE))[0]).toMatchObject({
@@ -120,7 +103,7 @@ describe('the recharge suits', () => {
       package: 'Sign=WXPay',
     });
     // The 我的 tab below hears the reload and asks for the balance again.
-    await expect.poll(() => count(OIL_INFO)).toBe(balanceLoads + 1);
+    await expect.poll(() => countOf(OIL_INFO)).toBe(balanceLoads + 1);
 
     await page.evaluate(() => window.__shell?.answer('callAliPay', {code: 0}));
     await payWith(page, 0, 'alipay');
@@ -129,7 +112,7 @@ describe('the recharge suits', () => {
       'callWechartPay',
       'callAliPay',
     ]);
-    expect(await count(OIL_INFO)).toBe(balanceLoads + 1);
+    expect(await countOf(OIL_INFO)).toBe(balanceLoads + 1);
     await context.close();
   });
 
@@ -150,7 +133,7 @@ describe('the recharge suits', () => {
     await page.getByTestId('PayWayModal').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('PayWayModal').waitFor({state: 'hidden'});
-    expect(await count(CHARGE)).toBe(1);
+    expect(await countOf(CHARGE)).toBe(1);
     await context.close();
   });
 
@@ -172,7 +155,7 @@ describe('the recharge suits', () => {
       (window as unknown as {__finishPay: () => void}).__finishPay(),
     );
     await expect.poll(() => toast(page).textContent()).toBe('支付成功');
-    expect(await count(CHARGE)).toBe(1);
+    expect(await countOf(CHARGE)).toBe(1);
     await context.close();
   });
 });
