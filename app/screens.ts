@@ -35,6 +35,12 @@ export const screenLoaders: {
     ),
   'agent/me': () =>
     import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
+  'agent/school': () =>
+    import('./view/Home/HomeScreen').then(m => m.HomeScreen),
+  viewCateGoodList: () =>
+    import('./view/CateGoodList/CateGoodListScreen').then(
+      m => m.CateGoodListScreen,
+    ),
   'service/home': () =>
     import('./view/ServiceHome/ServiceHomeScreen').then(
       m => m.ServiceHomeScreen,

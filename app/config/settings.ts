@@ -47,6 +47,8 @@ export interface AppSettings {
   rechargeOrigins: string[];
   /** The tenant's customer-service number shown in page texts; empty when not set. */
   customerServicePhone: string;
+  /** The tenant whose coupon views show gift-coupon figures (to users of rank 10). */
+  giftCardTenantId: string;
   shellStandIn: ShellStandInDefaults;
   /**
    * Whether the browser build offers its test hooks on `window.__appDebug`: only a build for
@@ -62,6 +64,7 @@ interface RawSettings {
   bridgedOrigins?: unknown;
   rechargeOrigins?: unknown;
   customerServicePhone?: string;
+  giftCardTenantId?: string;
   shellStandIn: ShellStandInDefaults;
   debugHooks?: unknown;
 }
@@ -111,6 +114,10 @@ export const settings: AppSettings = Object.freeze({
     typeof source.customerServicePhone === 'string'
       ? source.customerServicePhone
       : '',
+  giftCardTenantId:
+    typeof source.giftCardTenantId === 'string' && source.giftCardTenantId
+      ? source.giftCardTenantId
+      : '7038',
   shellStandIn: source.shellStandIn,
   debugHooks: source.debugHooks === true,
 });

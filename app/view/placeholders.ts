@@ -3,10 +3,8 @@
  * When a screen lands, it gets its loader row in app/screens.ts and its row here goes.
  */
 export const placeholders: Readonly<Record<string, string>> = {
-  'agent/school': '优惠商城',
   'view/GoodDetail': '商品详情',
   'view/GoodDetailV6': '商品详情',
-  viewCateGoodList: '分类商品',
   'view/SecKillList': '限时秒杀',
   'view/ApplySupplierBase': '供应商入驻',
   'view/ApplySupplierFull': '供应商资料',
