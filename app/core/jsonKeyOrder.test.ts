@@ -26,7 +26,11 @@ describe('keysInWrittenOrder', () => {
       ['20', 'a"b', '五月'],
     ],
     ['an empty record', '{"data":{"list":{}}}', []],
-    ['a repeated name counted once', '{"data":{"list":{"2":1,"1":1,"2":3}}}', ['2', '1']],
+    [
+      'a repeated name counted once',
+      '{"data":{"list":{"2":1,"1":1,"2":3}}}',
+      ['2', '1'],
+    ],
     [
       'a repeated path field: the last one, as a parse takes it',
       '{"data":{"list":{"1":0}},"data":{"list":{"3":0,"2":0}}}',

@@ -72,7 +72,11 @@ class Scanner {
    * Skips one value. When it lies on `path` (from `depth` on) and is the record the path
    * names, returns its keys in written order; else what a value inside it returned.
    */
-  value(path: readonly string[], depth: number, onPath: boolean): string[] | null {
+  value(
+    path: readonly string[],
+    depth: number,
+    onPath: boolean,
+  ): string[] | null {
     this.space();
     const c = this.text[this.i];
     if (c === '{') {
@@ -101,7 +105,10 @@ class Scanner {
       return null;
     }
     const start = this.i;
-    while (this.i < this.text.length && !',}] \t\n\r'.includes(this.text[this.i])) {
+    while (
+      this.i < this.text.length &&
+      !',}] \t\n\r'.includes(this.text[this.i])
+    ) {
       this.i++;
     }
     if (this.i === start) {
@@ -110,7 +117,11 @@ class Scanner {
     return null;
   }
 
-  record(path: readonly string[], depth: number, onPath: boolean): string[] | null {
+  record(
+    path: readonly string[],
+    depth: number,
+    onPath: boolean,
+  ): string[] | null {
     this.expect('{');
     const isTarget = onPath && depth === path.length;
     const keys: string[] = [];

@@ -47,9 +47,16 @@ describe('the shown month', () => {
   });
 
   it('sends year and month only for reports that have a month', () => {
-    const base = {tag: {agent: 'agent-order', service: 'service-order'}} as const;
+    const base = {
+      tag: {agent: 'agent-order', service: 'service-order'},
+    } as const;
     expect(
-      requestParams({...base, sendsMonth: true, pagedIn: []}, '2024-05-17', 2, '7'),
+      requestParams(
+        {...base, sendsMonth: true, pagedIn: []},
+        '2024-05-17',
+        2,
+        '7',
+      ),
     ).toEqual([
       ['year', '2024'],
       ['month', '05'],
@@ -57,7 +64,12 @@ describe('the shown month', () => {
       ['aid', '7'],
     ]);
     expect(
-      requestParams({...base, sendsMonth: false, pagedIn: []}, '2024-05', 1, '7'),
+      requestParams(
+        {...base, sendsMonth: false, pagedIn: []},
+        '2024-05',
+        1,
+        '7',
+      ),
     ).toEqual([
       ['page', '1'],
       ['aid', '7'],
@@ -73,9 +85,20 @@ describe('paging', () => {
     ['10 entries keep paging open', 10, true, false, 2],
     ['fewer than 10 end the list', 9, true, true, null],
     ['no entries end the list', 0, true, true, null],
-    ['a report in one answer ends at once, whatever its size', 25, false, true, null],
+    [
+      'a report in one answer ends at once, whatever its size',
+      25,
+      false,
+      true,
+      null,
+    ],
   ])('%s', (_, first, paged, ended, next) => {
-    const after = withAnswer(initialReport, answerRows(rows(first)), '5', paged);
+    const after = withAnswer(
+      initialReport,
+      answerRows(rows(first)),
+      '5',
+      paged,
+    );
     expect(after.isEmpty).toBe(ended);
     expect(after.loadingMore).toBe(false);
     expect(after.total).toBe('5');
@@ -83,7 +106,12 @@ describe('paging', () => {
   });
 
   it('adds later pages to the rows, and an empty last page adds nothing', () => {
-    let s: ReportState = withAnswer(initialReport, answerRows(rows(10)), 1, true);
+    let s: ReportState = withAnswer(
+      initialReport,
+      answerRows(rows(10)),
+      1,
+      true,
+    );
     s = nextPage(s)!;
     expect(nextPage(s)).toBeNull(); // a page is already on its way
     s = withAnswer(s, answerRows(rows(10)), 2, true);
@@ -108,7 +136,13 @@ describe('paging', () => {
       withAnswer(initialReport, answerRows(rows(10)), '9', true),
     );
     const chosen = withMonthChosen({...ended, page: 4});
-    expect(chosen).toEqual({...ended, list: [], page: 1, loadingMore: true, isEmpty: false});
+    expect(chosen).toEqual({
+      ...ended,
+      list: [],
+      page: 1,
+      loadingMore: true,
+      isEmpty: false,
+    });
     expect(nextPage(chosen)).toBeNull();
     const reloaded = withAnswer(chosen, answerRows(rows(3)), '1', true);
     expect(reloaded.list).toHaveLength(3);
@@ -120,7 +154,10 @@ describe('answerRows', () => {
     const text =
       '{"code":3000,"data":{"list":{"20240531":{"money":"3"},"20240530":{"money":"2"},"20240529":{"money":"1"}}}}';
     const parsed = JSON.parse(text);
-    const got = answerRows(parsed.data.list, keysInWrittenOrder(text, ['data', 'list']));
+    const got = answerRows(
+      parsed.data.list,
+      keysInWrittenOrder(text, ['data', 'list']),
+    );
     expect(got.rows.map(r => [r.time, r.money])).toEqual([
       ['20240531', '3'],
       ['20240530', '2'],

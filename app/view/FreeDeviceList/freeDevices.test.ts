@@ -18,7 +18,11 @@ describe('free devices', () => {
   it('counts the listed devices and takes the chances as sent', () => {
     const got = readFreeDevices({
       num: 2,
-      list: [{level: 'V1', sn: 'SN1', num: 30, can_change: 1}, null, {sn: 'SN2'}],
+      list: [
+        {level: 'V1', sn: 'SN1', num: 30, can_change: 1},
+        null,
+        {sn: 'SN2'},
+      ],
     });
     expect(got.tuijian).toBe('2');
     expect(got.can_change_num).toBe('2');

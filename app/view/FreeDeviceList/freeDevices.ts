@@ -27,11 +27,13 @@ export function canChange(device: FreeDevice): boolean {
 /** The figures and rows of a `getFreeDeviceList` answer's `data`. */
 export function readFreeDevices(data: unknown): FreeDeviceList {
   const d = isRecord(data) ? data : {};
-  const list = (Array.isArray(d.list) ? d.list : []).filter(isRecord).map(x => ({
-    level: textOf(x.level),
-    sn: textOf(x.sn),
-    num: textOf(x.num),
-    can_change: x.can_change,
-  }));
+  const list = (Array.isArray(d.list) ? d.list : [])
+    .filter(isRecord)
+    .map(x => ({
+      level: textOf(x.level),
+      sn: textOf(x.sn),
+      num: textOf(x.num),
+      can_change: x.can_change,
+    }));
   return {list, tuijian: String(list.length), can_change_num: textOf(d.num)};
 }

@@ -27,7 +27,9 @@ describe('team answers', () => {
       [12, '3', '138'],
       ['13', '', ''],
     ]);
-    expect(teamOwner({nickname: '小王', pid_username: null, cld_cou: 5})).toEqual({
+    expect(
+      teamOwner({nickname: '小王', pid_username: null, cld_cou: 5}),
+    ).toEqual({
       head: '',
       nickname: '小王',
       username: '',
