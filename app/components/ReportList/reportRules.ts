@@ -1,7 +1,7 @@
 import {Helpers} from '../../core/Helpers';
 import type {ApiTag} from '../../core/Api';
 import {entriesInOrder} from '../../core/jsonKeyOrder';
-import {isRecord} from '../../core/looseValues';
+import {isRecord, recordsOf} from '../../core/looseValues';
 
 /** Whose report a screen shows: the agent's, or the service provider's (the default). */
 export type ReportVariant = 'agent' | 'service';
@@ -52,7 +52,7 @@ export function answerRows(
   keyOrder?: readonly string[] | null,
 ): AnswerRows {
   if (Array.isArray(list)) {
-    return {rows: list.filter(isRecord), count: list.length};
+    return {rows: recordsOf(list), count: list.length};
   }
   if (isRecord(list)) {
     const entries = entriesInOrder(list, keyOrder);

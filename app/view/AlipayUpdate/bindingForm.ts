@@ -1,5 +1,4 @@
-import {codeMatches} from '../../core/codes';
-import {isRecord, textOf} from '../../core/looseValues';
+import {looseEquals, recordOf, textOf} from '../../core/looseValues';
 
 /** The two forms: an Alipay account (`way` 2), else a bank card. */
 export type FormKind = 'alipay' | 'bank';
@@ -17,11 +16,11 @@ export interface BindingParams {
 
 /** The parameters read once; a server link may send anything, so missing ones are empty. */
 export function readBindingParams(params: unknown): BindingParams {
-  const p = isRecord(params) ? params : {};
-  const kind: FormKind = codeMatches(p.way, 2) ? 'alipay' : 'bank';
+  const p = recordOf(params);
+  const kind: FormKind = looseEquals(p.way, 2) ? 'alipay' : 'bank';
   return {
     kind,
-    loadsBank: codeMatches(p.way, 3),
+    loadsBank: looseEquals(p.way, 3),
     title: kind === 'alipay' ? '支付宝绑定' : '银行卡绑定',
     accout: textOf(p.withdraw_ali),
     bankCard: textOf(p.withdraw_bank_account),
@@ -94,7 +93,7 @@ export function withBankRecord<T extends BindingForm>(
   form: T,
   data: unknown,
 ): T {
-  const d = isRecord(data) ? data : {};
+  const d = recordOf(data);
   return {
     ...form,
     bankName: textOf(d.withdraw_bank_name),

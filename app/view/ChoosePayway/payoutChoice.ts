@@ -1,4 +1,4 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {recordOf, textOf} from '../../core/looseValues';
 
 /** A payout account as the choice screen holds it. `withdraw_ali` is null when none is bound. */
 export interface PayoutAccounts {
@@ -20,7 +20,7 @@ export const NO_ACCOUNTS: PayoutAccounts = {
 };
 
 export function withAli(a: PayoutAccounts, data: unknown): PayoutAccounts {
-  const d = isRecord(data) ? data : {};
+  const d = recordOf(data);
   const ali = d.withdraw_ali;
   return {
     ...a,
@@ -30,7 +30,7 @@ export function withAli(a: PayoutAccounts, data: unknown): PayoutAccounts {
 }
 
 export function withBank(a: PayoutAccounts, data: unknown): PayoutAccounts {
-  const d = isRecord(data) ? data : {};
+  const d = recordOf(data);
   return {
     ...a,
     withdraw_bank_name: textOf(d.withdraw_bank_name),

@@ -1,5 +1,4 @@
-import {codeMatches} from '../../core/codes';
-import {isRecord, textOf} from '../../core/looseValues';
+import {looseEquals, recordOf, recordsOf, textOf} from '../../core/looseValues';
 
 /** A device of the agent, as the server counts it; values are shown as received. */
 export interface FreeDevice {
@@ -21,19 +20,17 @@ export interface FreeDeviceList {
 }
 
 export function canChange(device: FreeDevice): boolean {
-  return codeMatches(device.can_change, 1);
+  return looseEquals(device.can_change, 1);
 }
 
 /** The figures and rows of a `getFreeDeviceList` answer's `data`. */
 export function readFreeDevices(data: unknown): FreeDeviceList {
-  const d = isRecord(data) ? data : {};
-  const list = (Array.isArray(d.list) ? d.list : [])
-    .filter(isRecord)
-    .map(x => ({
-      level: textOf(x.level),
-      sn: textOf(x.sn),
-      num: textOf(x.num),
-      can_change: x.can_change,
-    }));
+  const d = recordOf(data);
+  const list = recordsOf(d.list).map(x => ({
+    level: textOf(x.level),
+    sn: textOf(x.sn),
+    num: textOf(x.num),
+    can_change: x.can_change,
+  }));
   return {list, tuijian: String(list.length), can_change_num: textOf(d.num)};
 }

@@ -1,4 +1,4 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {recordOf, recordsOf, textOf} from '../../core/looseValues';
 
 /** One member of a team, as the server lists it; every field is shown as received. */
 export interface TeamMember {
@@ -33,10 +33,7 @@ export function levelText(level: unknown): string {
 }
 
 export function teamMembers(list: unknown): TeamMember[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list.filter(isRecord).map(m => ({
+  return recordsOf(list).map(m => ({
     uid: m.uid,
     add_time: textOf(m.add_time),
     level_id: m.level_id,
@@ -46,7 +43,7 @@ export function teamMembers(list: unknown): TeamMember[] {
 }
 
 export function teamOwner(user: unknown): TeamOwner {
-  const u = isRecord(user) ? user : {};
+  const u = recordOf(user);
   return {
     head: textOf(u.head),
     nickname: textOf(u.nickname),

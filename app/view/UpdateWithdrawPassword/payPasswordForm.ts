@@ -1,5 +1,5 @@
 import {Helpers} from '../../core/Helpers';
-import {isRecord} from '../../core/looseValues';
+import {recordOf} from '../../core/looseValues';
 
 export const WRONG_MOBILE = '请输入正确的手机号';
 /** The longest pay password: the withdrawal form's input takes no more. */
@@ -31,6 +31,6 @@ export function checkSave(form: PayPasswordForm): SaveCheck {
 
 /** Opened from the login flow, a change only goes back; otherwise it logs out. */
 export function readFrom(params: unknown): string {
-  const from = isRecord(params) ? params.from : undefined;
+  const from = recordOf(params).from;
   return typeof from === 'string' ? from : '';
 }

@@ -1,11 +1,11 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {recordOf, textOf} from '../../core/looseValues';
 
 /** The balance a withdrawal draws on: "bonus", "zhitie", "account", or as a link sends it. */
 export type WithdrawMode = string;
 
 /** `mode` read once: a missing or empty one is the commission balance. */
 export function readMode(params: unknown): WithdrawMode {
-  const mode = isRecord(params) ? params.mode : undefined;
+  const mode = recordOf(params).mode;
   return typeof mode === 'string' && mode !== '' ? mode : 'bonus';
 }
 
@@ -33,7 +33,7 @@ export function readSummary(
   data: unknown,
   mode: WithdrawMode,
 ): WithdrawSummary {
-  const d = isRecord(data) ? data : {};
+  const d = recordOf(data);
   return {
     balance: textOf(mode === 'bonus' ? d.bonus_money : d.account_money),
     last_month_actual_yongjin: textOf(d.last_month_actual_yongjin),
@@ -53,7 +53,7 @@ export function readBoundAli(data: unknown): {
   ali_name: string;
   withdraw_ali: string | null;
 } {
-  const d = isRecord(data) ? data : {};
+  const d = recordOf(data);
   const ali = d.withdraw_ali;
   return {
     ali_name: textOf(d.ali_name),

@@ -1,5 +1,6 @@
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
-import {SmsCodeFlow, type CodeAnswer, type SmsCodeTexts} from './smsCodeFlow';
+import type {ServerResult} from '../../core/ServerCall';
+import {SmsCodeFlow, type SmsCodeTexts} from './smsCodeFlow';
 
 const BINDING: SmsCodeTexts = {
   idle: '获取验证码',
@@ -16,8 +17,21 @@ const PAY_PASSWORD: SmsCodeTexts = {
   noAnswer: '网络繁忙，请稍候再试',
 };
 
+const ok = (msg: string): ServerResult => ({
+  kind: 'ok',
+  data: undefined,
+  answer: {code: 3000, msg},
+});
+const refused = (msg: string): ServerResult => ({
+  kind: 'refused',
+  code: 3001,
+  msg,
+  answer: {code: 3001, msg},
+});
+const failed: ServerResult = {kind: 'failed', failure: new Error('x'), msg: ''};
+
 function setup(texts: SmsCodeTexts) {
-  const sent: Array<(a: CodeAnswer) => void> = [];
+  const sent: Array<(r: ServerResult) => void> = [];
   const toasts: string[] = [];
   let text = texts.idle;
   const flow = new SmsCodeFlow({
@@ -58,7 +72,7 @@ describe.each([
     expect(s.text()).toBe(texts.sending);
     s.flow.press('13800138000');
     expect(s.sent).toHaveLength(1);
-    s.sent[0]({code: '3000', msg: '验证码已发送'});
+    s.sent[0](ok('验证码已发送'));
     expect(s.toasts).toEqual(['验证码已发送']);
     expect(s.text()).toBe('120' + texts.countSuffix);
     vi.advanceTimersByTime(1000);
@@ -74,12 +88,8 @@ describe.each([
   });
 
   it.each([
-    [
-      'a refusal shows its message',
-      {code: 3001, msg: '发送太频繁'},
-      '发送太频繁',
-    ],
-    ['no answer shows the fixed text', null, texts.noAnswer],
+    ['a refusal shows its message', refused('发送太频繁'), '发送太频繁'],
+    ['no answer shows the fixed text', failed, texts.noAnswer],
   ])('%s and frees the button', (__, answer, toast) => {
     const s = setup(texts);
     s.flow.press('13800138000');
@@ -94,7 +104,7 @@ describe.each([
 it('stops counting and ignores a late answer once the screen closed', () => {
   const s = setup(BINDING);
   s.flow.press('13800138000');
-  s.sent[0]({code: 3000, msg: 'ok'});
+  s.sent[0](ok('ok'));
   s.flow.press('13900139000');
   s.flow.stop();
   vi.advanceTimersByTime(5000);
@@ -104,7 +114,7 @@ it('stops counting and ignores a late answer once the screen closed', () => {
   const t = setup(BINDING);
   t.flow.press('13800138000');
   t.flow.stop();
-  t.sent[0]({code: 3000, msg: 'ok'});
+  t.sent[0](ok('ok'));
   expect(t.toasts).toEqual([]);
   expect(vi.getTimerCount()).toBe(0);
 });

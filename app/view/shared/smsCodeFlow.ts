@@ -1,5 +1,5 @@
-import {codeMatches} from '../../core/codes';
 import {Helpers} from '../../core/Helpers';
+import {messageOf, type ServerResult} from '../../core/ServerCall';
 
 /** The texts of one SMS-code button; the forms word it differently. */
 export interface SmsCodeTexts {
@@ -13,13 +13,10 @@ export interface SmsCodeTexts {
 
 export const CODE_SECONDS = 120;
 
-/** The answer of a code request, or null when none came. */
-export type CodeAnswer = {code?: unknown; msg?: unknown} | null;
-
 export interface SmsCodeDeps {
   texts: SmsCodeTexts;
-  /** Sends the request and reports its answer once. */
-  send(mobile: string, done: (answer: CodeAnswer) => void): void;
+  /** Sends `send-sms` and reports its result once. */
+  send(mobile: string, done: (result: ServerResult) => void): void;
   toast(text: string): void;
   showText(text: string): void;
 }
@@ -51,19 +48,18 @@ export class SmsCodeFlow {
     }
     this.busy = true;
     this.deps.showText(texts.sending);
-    this.deps.send(mobile, answer => {
+    this.deps.send(mobile, result => {
       if (this.stopped) {
         return;
       }
-      if (answer === null) {
-        this.free();
-        this.deps.toast(texts.noAnswer);
-        return;
-      }
-      this.deps.toast(typeof answer.msg === 'string' ? answer.msg : '');
-      if (codeMatches(answer.code, 3000)) {
+      if (result.kind === 'ok') {
+        this.deps.toast(messageOf(result.answer, texts.noAnswer));
         this.countDown();
       } else {
+        // A refusal shows its `msg`; no answer the form's own failure text.
+        this.deps.toast(
+          result.kind === 'refused' ? result.msg : texts.noAnswer,
+        );
         this.free();
       }
     });
