@@ -51,6 +51,8 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The width of the loading-more bar; the window's by default. */
   footerWidth?: number;
+  /** Whether the scroll bar shows; default yes. */
+  showsScrollIndicator?: boolean;
 }
 
 interface RowProps {
@@ -113,6 +115,7 @@ export function RefreshList<T>({
   style,
   contentContainerStyle,
   footerWidth,
+  showsScrollIndicator = true,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
   const draw = useRef(renderRow);
@@ -202,6 +205,7 @@ export function RefreshList<T>({
       windowSize={7}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      showsVerticalScrollIndicator={showsScrollIndicator}
       ListHeaderComponent={headerElement}
       ListEmptyComponent={emptyView ?? undefined}
       ListFooterComponent={footerElement}

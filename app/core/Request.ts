@@ -39,7 +39,7 @@ export interface HttpOptions<D = unknown> extends TemplateOptions {
   /** Milliseconds; 10000 for a POST and 30000 for a GET when absent. */
   timeout?: number;
   /** The parsed answer, and its text (for what a parse loses: the order of a record's names). */
-  success?: (answer: ApiAnswer<D>, text: string) => void;
+  success?: (answer: ApiAnswer<D>, text?: string) => void;
   fail?: (failure: RequestFailure) => void;
 }
 

@@ -135,9 +135,9 @@ export function requestParams(
   request: ReportRequest,
   shown: string,
   page: number,
-  aid: string,
-): Array<[string, string]> {
-  const pairs: Array<[string, string]> = [];
+  aid: string | undefined,
+): Array<[string, string | undefined]> {
+  const pairs: Array<[string, string | undefined]> = [];
   if (request.sendsMonth) {
     const {year, month} = monthParams(shown);
     pairs.push(['year', year], ['month', month]);

@@ -2,8 +2,8 @@ import {recordOf, recordsOf, textOf} from '../../core/looseValues';
 
 /** One member of a team, as the server lists it; every field is shown as received. */
 export interface TeamMember {
-  /** The member's id, sent as `aid` to load the member's own team. */
-  uid: unknown;
+  /** The member's id as received, sent as `aid` to load the member's own team. */
+  uid: string | number;
   add_time: string;
   level_id: unknown;
   username: string;
@@ -34,7 +34,7 @@ export function levelText(level: unknown): string {
 
 export function teamMembers(list: unknown): TeamMember[] {
   return recordsOf(list).map(m => ({
-    uid: m.uid,
+    uid: typeof m.uid === 'number' ? m.uid : textOf(m.uid),
     add_time: textOf(m.add_time),
     level_id: m.level_id,
     username: textOf(m.username),
