@@ -47,8 +47,13 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   return screen;
 }
 
-// Every screen draws its own header.
-const stackOptions: StackNavigationOptions = {headerShown: false};
+// Every screen draws its own header. A screen is as tall as the window, as on a phone: in a
+// browser the stack would otherwise let a long screen grow and scroll the whole page, so
+// that nothing stays pinned and lists never scroll (nor page) on their own.
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: {flex: 1},
+};
 // The switch shows one part at a time: no transition and nothing to swipe back to.
 const switchOptions: StackNavigationOptions = {
   headerShown: false,
