@@ -6,16 +6,19 @@ import {
   clearOverrides,
   clearRequests,
   closeBrowser,
-  demoRequests,
-  newPhonePage,
   overrideAnswer,
   pressBack,
+  sentParams,
   shellCalls,
   toast,
 } from './browser';
 import {ROOT} from './config';
-import {currentRoute, waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {waitForRoute} from './loginHelpers';
+import {
+  DEMO_AGENT_USER,
+  DEMO_PROVIDER_USER,
+  startLoggedIn,
+} from './shortcutLogin';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -28,38 +31,10 @@ fs.mkdirSync(ARTIFACTS, {recursive: true});
 const shot = (page: Page, name: string) =>
   page.screenshot({path: path.join(ARTIFACTS, `reports-${name}.png`)});
 
-const PROVIDER = {
-  id: '10010',
-  aid: '1001',
-  name: '13900139000',
-  username: '13900139000',
-  nickname: '华东服务商',
-  head: '',
-  rank: 10,
-  level_id: 3,
-  role_id: 1,
-};
-const AGENT = {
-  id: '10086',
-  aid: '2001',
-  name: '13800138000',
-  username: '13800138000',
-  nickname: '加油小王',
-  head: '',
-  rank: 5,
-  level_id: 2,
-  role_id: 2,
-};
-
-async function start(user: Record<string, unknown>, setup?: string) {
-  const {page, context} = await newPhonePage({setup});
-  await openOnLoginPart(page);
-  await shortcutLogin(page, user);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 10000})
-    .toMatch(user.role_id === 1 ? /^service\// : /^agent\//);
-  return {page, context};
-}
+const PROVIDER = DEMO_PROVIDER_USER;
+const AGENT = DEMO_AGENT_USER;
+const start = startLoggedIn;
+const sent = (key: string) => sentParams(key);
 
 /** The provider's own page, where the report menu is. */
 async function openProviderMe(page: Page) {
@@ -77,13 +52,6 @@ async function openLink(page: Page, view: string, params: object = {}) {
     JSON.stringify({rn: {view, params}}),
   );
   await waitForRoute(page, view);
-}
-
-/** Requests of one "family path", oldest first, as records of their parameters. */
-async function sent(key: string): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => `${r.family} ${r.path}` === key)
-    .map(r => Object.fromEntries(r.params));
 }
 
 /** The month shown at first, in the page's time zone. */

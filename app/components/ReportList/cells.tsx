@@ -70,3 +70,25 @@ export function Heads({
     </View>
   );
 }
+
+/** One row of a table: an optional full-width title line over its cells, a rule under it. */
+export function Row({
+  testID,
+  title,
+  children,
+}: {
+  testID?: string;
+  title?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={S.row} testID={testID}>
+      {title !== undefined ? (
+        <Text style={S.title} numberOfLines={1}>
+          {title}
+        </Text>
+      ) : null}
+      <View style={S.cells}>{children}</View>
+    </View>
+  );
+}

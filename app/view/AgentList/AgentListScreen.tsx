@@ -1,14 +1,10 @@
 import type React from 'react';
-import {View} from 'react-native';
-import {TextCell} from '../../components/ReportList/cells';
+import {Row, TextCell} from '../../components/ReportList/cells';
 import {
   ReportList,
   type ReportMember,
 } from '../../components/ReportList/ReportList';
-import {
-  PLAIN_ROW_HEIGHT,
-  ReportTableStyles as S,
-} from '../../components/ReportList/ReportTableStyles';
+import {PLAIN_ROW_HEIGHT} from '../../components/ReportList/ReportTableStyles';
 import {textOf} from '../../core/looseValues';
 import type {ScreenProps} from '../../navigation/types';
 
@@ -29,13 +25,11 @@ export const AGENT_LIST: ReportMember = {
   rowHeight: () => PLAIN_ROW_HEIGHT,
   headerScrolls: true,
   renderRow: (row, _, index) => (
-    <View style={S.row} testID={`AgentList.row.${index}`}>
-      <View style={S.cells}>
-        <TextCell part={3} text={textOf(row.nickname)} />
-        <TextCell part={3} text={textOf(row.level)} />
-        <TextCell part={3} text={textOf(row.add_time)} />
-      </View>
-    </View>
+    <Row testID={`AgentList.row.${index}`}>
+      <TextCell part={3} text={textOf(row.nickname)} />
+      <TextCell part={3} text={textOf(row.level)} />
+      <TextCell part={3} text={textOf(row.add_time)} />
+    </Row>
   ),
 };
 

@@ -23,9 +23,9 @@ import {User} from '../../core/User';
 import type {ScreenProps} from '../../navigation/types';
 import {
   RECOMMEND_REQUEST,
-  RecommendCells,
+  RecommendRow,
   recommendHeads,
-} from '../RecommendList/RecommendCells';
+} from '../RecommendList/RecommendRow';
 import {useServerCall} from '../shared/useServerCall';
 import {usePageVisit} from '../shared/usePageVisit';
 
@@ -85,9 +85,12 @@ export function CommissionDetailScreen({
         data={state.list}
         rowHeight={PLAIN_ROW_HEIGHT}
         renderRow={(row, index) => (
-          <View style={S.row} testID={`CommissionDetail.row.${index}`}>
-            <RecommendCells row={row} variant={variant} part={4} />
-          </View>
+          <RecommendRow
+            testID={`CommissionDetail.row.${index}`}
+            row={row}
+            variant={variant}
+            part={4}
+          />
         )}
         footer={state.isEmpty ? 'none' : 'loadingBar'}
         isLoadingMore={state.loadingMore}

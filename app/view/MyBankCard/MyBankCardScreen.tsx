@@ -1,18 +1,11 @@
 import type React from 'react';
-import {View} from 'react-native';
 import {
   ReportList,
   type ReportMember,
 } from '../../components/ReportList/ReportList';
-import {
-  PLAIN_ROW_HEIGHT,
-  ReportTableStyles as S,
-} from '../../components/ReportList/ReportTableStyles';
+import {PLAIN_ROW_HEIGHT} from '../../components/ReportList/ReportTableStyles';
 import type {ScreenProps} from '../../navigation/types';
-import {
-  RECOMMEND_REQUEST,
-  RecommendCells,
-} from '../RecommendList/RecommendCells';
+import {RECOMMEND_REQUEST, RecommendRow} from '../RecommendList/RecommendRow';
 
 /** The month's recommendations without summary or heads, in narrower columns. */
 export const MY_BANK_CARD: ReportMember = {
@@ -26,9 +19,12 @@ export const MY_BANK_CARD: ReportMember = {
   part: 4,
   rowHeight: () => PLAIN_ROW_HEIGHT,
   renderRow: (row, variant, index) => (
-    <View style={S.row} testID={`MyBankCard.row.${index}`}>
-      <RecommendCells row={row} variant={variant} part={4} />
-    </View>
+    <RecommendRow
+      testID={`MyBankCard.row.${index}`}
+      row={row}
+      variant={variant}
+      part={4}
+    />
   ),
 };
 

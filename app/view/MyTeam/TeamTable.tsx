@@ -2,7 +2,7 @@ import type React from 'react';
 import {useCallback, useRef, useState} from 'react';
 import {Pressable, View} from 'react-native';
 import {RefreshList} from '../../components/RefreshList';
-import {TextCell} from '../../components/ReportList/cells';
+import {Row, TextCell} from '../../components/ReportList/cells';
 import {
   initialReport,
   withAnswer,
@@ -98,14 +98,12 @@ export function TeamTable({
           <Pressable
             testID={`${name}.row.${index}`}
             onPress={() => onRowPress(m)}>
-            <View style={S.row}>
-              <View style={S.cells}>
-                <TextCell part={4} text={m.add_time} />
-                <TextCell part={4} text={levelText(m.level_id)} />
-                <TextCell part={4} text={m.username} />
-                <TextCell part={4} text={m.cout} />
-              </View>
-            </View>
+            <Row>
+              <TextCell part={4} text={m.add_time} />
+              <TextCell part={4} text={levelText(m.level_id)} />
+              <TextCell part={4} text={m.username} />
+              <TextCell part={4} text={m.cout} />
+            </Row>
           </Pressable>
         )}
         footer={team.flags.isEmpty ? 'none' : 'loadingBar'}

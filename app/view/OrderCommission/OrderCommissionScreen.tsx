@@ -1,7 +1,6 @@
 import type React from 'react';
-import {Text, View} from 'react-native';
 import {Image} from '../../components/Image';
-import {Cell, Money, TextCell} from '../../components/ReportList/cells';
+import {Cell, Money, Row, TextCell} from '../../components/ReportList/cells';
 import {
   ReportList,
   type ReportMember,
@@ -42,43 +41,36 @@ export const ORDER_COMMISSION: ReportMember = {
   renderRow: (row, variant, index) => {
     if (variant !== 'agent') {
       return (
-        <View style={S.row} testID={`OrderCommission.row.${index}`}>
-          <View style={S.cells}>
-            <Cell part={3}>
-              <Money amount={textOf(row.money)} />
-            </Cell>
-            <Cell part={3}>
-              <Money amount={textOf(row.dist_money)} />
-            </Cell>
-            <TextCell part={3} text={textOf(row.time)} />
-          </View>
-        </View>
+        <Row testID={`OrderCommission.row.${index}`}>
+          <Cell part={3}>
+            <Money amount={textOf(row.money)} />
+          </Cell>
+          <Cell part={3}>
+            <Money amount={textOf(row.dist_money)} />
+          </Cell>
+          <TextCell part={3} text={textOf(row.time)} />
+        </Row>
       );
     }
     const c = commissionRowOf(row);
     const wechat = isWechatPay(c);
     return (
-      <View style={S.row} testID={`OrderCommission.row.${index}`}>
-        <Text style={S.title} numberOfLines={1}>
-          {c.store_name}
-        </Text>
-        <View style={S.cells}>
-          <Cell part={3} style={S.cellStart}>
-            <Image
-              testID={
-                wechat ? 'OrderCommission.wechat' : 'OrderCommission.alipay'
-              }
-              source={wechat ? images.wechat : images.alipay}
-              style={S.icon}
-            />
-            <Money amount={c.money ?? ''} />
-          </Cell>
-          <Cell part={3}>
-            <Money amount={c.dist_money ?? ''} />
-          </Cell>
-          <TextCell part={3} text={c.add_time ?? ''} />
-        </View>
-      </View>
+      <Row testID={`OrderCommission.row.${index}`} title={c.store_name ?? ''}>
+        <Cell part={3} style={S.cellStart}>
+          <Image
+            testID={
+              wechat ? 'OrderCommission.wechat' : 'OrderCommission.alipay'
+            }
+            source={wechat ? images.wechat : images.alipay}
+            style={S.icon}
+          />
+          <Money amount={c.money ?? ''} />
+        </Cell>
+        <Cell part={3}>
+          <Money amount={c.dist_money ?? ''} />
+        </Cell>
+        <TextCell part={3} text={c.add_time ?? ''} />
+      </Row>
     );
   },
 };

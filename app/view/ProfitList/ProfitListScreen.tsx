@@ -1,15 +1,11 @@
 import type React from 'react';
-import {View} from 'react-native';
 import {profitMonthOf} from '../../components/ReportList/ProfitMonth';
-import {Cell, Money, TextCell} from '../../components/ReportList/cells';
+import {Cell, Money, Row, TextCell} from '../../components/ReportList/cells';
 import {
   ReportList,
   type ReportMember,
 } from '../../components/ReportList/ReportList';
-import {
-  PLAIN_ROW_HEIGHT,
-  ReportTableStyles as S,
-} from '../../components/ReportList/ReportTableStyles';
+import {PLAIN_ROW_HEIGHT} from '../../components/ReportList/ReportTableStyles';
 import type {ScreenProps} from '../../navigation/types';
 
 /** Profit shares by month, every month in one answer. */
@@ -34,15 +30,13 @@ export const PROFIT_LIST: ReportMember = {
   renderRow: (row, variant, index) => {
     const m = profitMonthOf(row);
     return (
-      <View style={S.row} testID={`ProfitList.row.${index}`}>
-        <View style={S.cells}>
-          <Cell part={3}>
-            <Money amount={m.money} />
-          </Cell>
-          <TextCell part={3} text={variant === 'agent' ? m.status : m.count} />
-          <TextCell part={3} text={m.time} />
-        </View>
-      </View>
+      <Row testID={`ProfitList.row.${index}`}>
+        <Cell part={3}>
+          <Money amount={m.money} />
+        </Cell>
+        <TextCell part={3} text={variant === 'agent' ? m.status : m.count} />
+        <TextCell part={3} text={m.time} />
+      </Row>
     );
   },
 };

@@ -1,20 +1,12 @@
 import type React from 'react';
-import {View} from 'react-native';
 import {
   ReportList,
   type ReportMember,
 } from '../../components/ReportList/ReportList';
-import {
-  PLAIN_ROW_HEIGHT,
-  ReportTableStyles as S,
-} from '../../components/ReportList/ReportTableStyles';
+import {PLAIN_ROW_HEIGHT} from '../../components/ReportList/ReportTableStyles';
 import {isRecord, textOf} from '../../core/looseValues';
 import type {ScreenProps} from '../../navigation/types';
-import {
-  RECOMMEND_REQUEST,
-  RecommendCells,
-  recommendHeads,
-} from './RecommendCells';
+import {RECOMMEND_REQUEST, RecommendRow, recommendHeads} from './RecommendRow';
 
 /** The month's recommendations: the agent's rewards, or the provider's earnings on them. */
 export const RECOMMEND_LIST: ReportMember = {
@@ -32,9 +24,12 @@ export const RECOMMEND_LIST: ReportMember = {
   part: 3,
   rowHeight: () => PLAIN_ROW_HEIGHT,
   renderRow: (row, variant, index) => (
-    <View style={S.row} testID={`RecommendList.row.${index}`}>
-      <RecommendCells row={row} variant={variant} part={3} />
-    </View>
+    <RecommendRow
+      testID={`RecommendList.row.${index}`}
+      row={row}
+      variant={variant}
+      part={3}
+    />
   ),
 };
 

@@ -1,6 +1,6 @@
 import type React from 'react';
-import {Text, View} from 'react-native';
-import {Cell, Money, TextCell} from '../../components/ReportList/cells';
+import {Text} from 'react-native';
+import {Cell, Money, Row, TextCell} from '../../components/ReportList/cells';
 import type {
   ReportRequest,
   ReportRow,
@@ -26,29 +26,31 @@ export function recommendHeads(variant: ReportVariant): readonly string[] {
     : ['推荐人', '公司收益', '推荐返现'];
 }
 
-/** The three cells of a recommendation: the agent's reward, or the provider's earnings. */
-export function RecommendCells({
+/** A recommendation in three cells: the agent's reward, or the provider's earnings. */
+export function RecommendRow({
   row,
   variant,
   part,
+  testID,
 }: {
   row: ReportRow;
   variant: ReportVariant;
   part: ColumnPart;
+  testID: string;
 }): React.JSX.Element {
   if (variant === 'agent') {
     return (
-      <View style={S.cells}>
+      <Row testID={testID}>
         <TextCell part={part} text={textOf(row.level)} />
         <Cell part={part}>
           <Money amount={textOf(row.tuijian_yongjin)} />
         </Cell>
         <TextCell part={part} text={textOf(row.add_time)} />
-      </View>
+      </Row>
     );
   }
   return (
-    <View style={S.cells}>
+    <Row testID={testID}>
       <Cell part={part} style={S.cellColumn}>
         <Text style={S.cellText} numberOfLines={1}>
           {textOf(row.tuijianren_name)}
@@ -63,6 +65,6 @@ export function RecommendCells({
       <Cell part={part}>
         <Money amount={textOf(row.tuijian_yongjin)} />
       </Cell>
-    </View>
+    </Row>
   );
 }
