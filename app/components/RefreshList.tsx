@@ -5,6 +5,7 @@ import {
   RefreshControl,
   View,
   useWindowDimensions,
+  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
@@ -53,6 +54,10 @@ export interface RefreshListProps<T> {
   footerWidth?: number;
   /** Whether the scroll bar shows; default yes. */
   showsScrollIndicator?: boolean;
+  /** Hears the scrolling (a header that fades in with it). */
+  onScroll?: FlatListProps<T>['onScroll'];
+  /** The underlying list, for `scrollToIndex` and `scrollToOffset`. */
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 interface RowProps {
@@ -116,6 +121,8 @@ export function RefreshList<T>({
   contentContainerStyle,
   footerWidth,
   showsScrollIndicator = true,
+  onScroll,
+  listRef,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
   const draw = useRef(renderRow);
@@ -220,6 +227,7 @@ export function RefreshList<T>({
 
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
@@ -237,6 +245,8 @@ export function RefreshList<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       showsVerticalScrollIndicator={showsScrollIndicator}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       ListHeaderComponent={headerElement}
       ListEmptyComponent={emptyView ?? undefined}
       ListFooterComponent={footerElement}
