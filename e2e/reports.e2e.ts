@@ -251,7 +251,12 @@ describe('the agent’s reports, opened by server links', () => {
     expect((await sent(key)).map(p => p.page)).toEqual(['1', '2', '3']);
     expect((await sent(key))[0]).toMatchObject({...thisMonth(), aid: '2001'});
     // The end of the list: no loading line.
-    expect(await page.getByText('努力加载中...').count()).toBe(0);
+    expect(
+      await page
+        .getByTestId('OrderCommissionScreen')
+        .getByText('努力加载中...')
+        .count(),
+    ).toBe(0);
     await context.close();
   });
 
