@@ -50,4 +50,18 @@ describe('a carousel of 5000 pictures', () => {
       container.firstElementChild?.lastElementChild?.childElementCount,
     ).toBe(MAX_DOTS);
   });
+
+  it('tells the page on show', () => {
+    const {getByTestId} = render(
+      <Carousel testID="c" pictures={pictures} width={375} height={160} />,
+    );
+    const pager = () => getByTestId('c').firstElementChild;
+    expect(pager()?.getAttribute('aria-valuenow')).toBe('0');
+    for (const page of ['1', '2']) {
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+      expect(pager()?.getAttribute('aria-valuenow')).toBe(page);
+    }
+  });
 });

@@ -161,6 +161,8 @@ export function SlidePager({
     <ScrollView
       ref={scroll}
       testID={testID}
+      // The page on show, for tests and assistive tools.
+      aria-valuenow={page}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
