@@ -1,28 +1,23 @@
 import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
-import {
-  ScrollView,
-  Text,
-  type TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {ScrollView, type TextInput, View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
-import {messageOf} from '../../core/ServerCall';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {FormRow, SubmitButton} from '../../components/LoginForm/LoginForm';
 import {LoginStyles as styles} from '../../components/LoginForm/LoginStyles';
-import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
+import {checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
 import {callLogin} from '../shared/loginCall';
 import {useServerCall} from '../shared/useServerCall';
+import {
+  LOGIN_FORM_CODE_TEXTS,
+  SmsCodeButton,
+  useSmsCode,
+} from '../shared/SmsCodeButton';
 
 const PAGE = 'app/view/ForgetPassword';
-export const CODE_IDLE = '获取验证码';
-export const CODE_ASKING = '获取中';
-export const TIME_LAG_S = 120;
 export const AFTER_SUCCESS_MS = 500;
 
 export interface ForgetPasswordScreenProps {
@@ -42,87 +37,27 @@ export function ForgetPasswordScreen({
   );
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [btnCodeText, setBtnCodeText] = useState(CODE_IDLE);
   const mobileInput = useRef<TextInput>(null);
   const codeInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
-  const isCodeSubmit = useRef(false);
   const isLoginSubmit = useRef(false);
   // Once logged in after registering, nothing more is sent before the main part opens.
   const isDone = useRef(false);
-  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const afterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const {call, isLoading: isLoadingView, showToast} = useServerCall();
+  const road = useServerCall();
+  const {call, isLoading: isLoadingView, showToast} = road;
+  const smsCode = useSmsCode(road, 'sms_code', LOGIN_FORM_CODE_TEXTS);
 
   usePageVisit(PAGE);
 
   useEffect(() => {
     return () => {
-      if (countdown.current) {
-        clearInterval(countdown.current);
-      }
       if (afterTimer.current) {
         clearTimeout(afterTimer.current);
       }
     };
   }, []);
-
-  const freeCodeButton = () => {
-    if (countdown.current) {
-      clearInterval(countdown.current);
-      countdown.current = null;
-    }
-    setBtnCodeText(CODE_IDLE);
-    isCodeSubmit.current = false;
-  };
-
-  const startCountdown = () => {
-    if (countdown.current) {
-      clearInterval(countdown.current);
-    }
-    let remaining = TIME_LAG_S;
-    setBtnCodeText(remaining + 's');
-    countdown.current = setInterval(() => {
-      remaining -= 1;
-      if (remaining > 0) {
-        setBtnCodeText(remaining + 's');
-      } else {
-        freeCodeButton();
-      }
-    }, 1000);
-  };
-
-  const _onGetCodePress = () => {
-    mobileInput.current?.blur();
-    codeInput.current?.blur();
-    if (isCodeSubmit.current) {
-      return;
-    }
-    const wrong = checkCodeRequest(mobile);
-    if (wrong) {
-      showToast(wrong);
-      return;
-    }
-    setBtnCodeText(CODE_ASKING);
-    isCodeSubmit.current = true;
-    call(
-      {tag: 'sms_code', params: {mobile}, kind: 'code', toastFailure: true},
-      result => {
-        if (result.kind === 'failed') {
-          freeCodeButton();
-          return;
-        }
-        // The server's message tells how the sending went, whatever the code.
-        showToast(messageOf(result.answer));
-        if (result.kind === 'ok') {
-          startCountdown();
-        } else {
-          freeCodeButton();
-        }
-      },
-    );
-  };
 
   const afterSuccess = (then: () => void) => {
     afterTimer.current = setTimeout(() => {
@@ -226,13 +161,17 @@ export function ForgetPasswordScreen({
           maxLength={4}
           placeholder="请输入验证码"
           accessory={
-            <TouchableOpacity
+            <SmsCodeButton
+              code={smsCode}
+              mobile={mobile}
               testID="ForgetPassword.getCode"
-              activeOpacity={0.7}
               style={styles.codeButton}
-              onPress={_onGetCodePress}>
-              <Text style={styles.codeButtonText}>{btnCodeText}</Text>
-            </TouchableOpacity>
+              textStyle={styles.codeButtonText}
+              onPress={() => {
+                mobileInput.current?.blur();
+                codeInput.current?.blur();
+              }}
+            />
           }
         />
         <FormRow
