@@ -92,7 +92,7 @@ export type RouteParamMap = {
   'view/myQrcode': AnyParams | undefined;
   'view/announcement': AnyParams | undefined;
   'view/announcementDetail': AnyParams | undefined;
-  'view/withdrawal': AnyParams | undefined;
+  'view/withdrawal': {mode?: string} | undefined;
   'view/myAddress': {isSelect?: boolean} | undefined;
   'view/myAddressUpdate': AnyParams | undefined;
   'view/cartConfirm': CartConfirmRouteParams | undefined;

@@ -125,6 +125,24 @@ export const screenLoaders: {
     import('./view/FreeDeviceList/FreeDeviceListScreen').then(
       m => m.FreeDeviceListScreen,
     ),
+  'view/withdrawal': () =>
+    import('./view/Withdrawal/WithdrawalScreen').then(m => m.WithdrawalScreen),
+  'view/choosePayway': () =>
+    import('./view/ChoosePayway/ChoosePaywayScreen').then(
+      m => m.ChoosePaywayScreen,
+    ),
+  'view-agent/AlipayUpdate': () =>
+    import('./view/AlipayUpdate/AlipayUpdateScreen').then(
+      m => m.AlipayUpdateScreen,
+    ),
+  'view/updateWithdrawPassword': () =>
+    import('./view/UpdateWithdrawPassword/UpdateWithdrawPasswordScreen').then(
+      m => m.UpdateWithdrawPasswordScreen,
+    ),
+  'view/withdrawalRecord': () =>
+    import('./view/WithdrawalRecord/WithdrawalRecordScreen').then(
+      m => m.WithdrawalRecordScreen,
+    ),
 };
 
 /** The screen every route without a loader shows until its own lands. */
