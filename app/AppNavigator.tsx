@@ -47,11 +47,12 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   return screen;
 }
 
-// Every screen draws its own header. A screen is as tall as the window, as on a phone: in a
-// browser the stack would otherwise let a long screen grow and scroll the whole page, so
-// that nothing stays pinned and lists never scroll (nor page) on their own.
+// Every screen draws its own header. In the browser a stack page would otherwise grow with
+// its content and scroll the whole document, so that a screen's own list never scrolls nor
+// pages; each screen keeps to the window's height, as on phones ("float" has that effect).
 const stackOptions: StackNavigationOptions = {
   headerShown: false,
+  headerMode: 'float',
   cardStyle: {flex: 1},
 };
 // The switch shows one part at a time: no transition and nothing to swipe back to.

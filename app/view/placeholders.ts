@@ -3,11 +3,8 @@
  * When a screen lands, it gets its loader row in app/screens.ts and its row here goes.
  */
 export const placeholders: Readonly<Record<string, string>> = {
-  'agent/school': '优惠商城',
-  'agent/agent': '充值',
   'view/GoodDetail': '商品详情',
   'view/GoodDetailV6': '商品详情',
-  viewCateGoodList: '分类商品',
   'view/SecKillList': '限时秒杀',
   'view/ApplySupplierBase': '供应商入驻',
   'view/ApplySupplierFull': '供应商资料',
@@ -20,8 +17,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/YHQCZ': '优惠券充值',
   'view/XSZY': '新手教程',
   'view/GoodDetailShare': '分享商品',
-  'view/JYDD': '加油订单',
-  'view/CZDD': '充值订单',
   'view/SupplierSearch': '搜索',
   'view/SSGoodList': '商品列表',
   'view/SSGoodDetail': '商品详情',
@@ -29,7 +24,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/ShopDetail': '店铺详情',
   'view/MyAddress': '收货地址',
   'view/MyAddressUpdate': '编辑收货地址',
-  'view/Scan': '扫一扫',
   'view/myAddress': '我的地址',
   'view/myAddressUpdate': '编辑地址',
   'view/cartConfirm': '确认订单',
