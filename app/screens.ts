@@ -162,6 +162,14 @@ export const screenLoaders: {
     import('./view/WithdrawalRecord/WithdrawalRecordScreen').then(
       m => m.WithdrawalRecordScreen,
     ),
+  'view/serviceAllowance': () =>
+    import('./view/ServiceAllowance/ServiceAllowanceScreen').then(
+      m => m.ServiceAllowanceScreen,
+    ),
+  'view/profitDetail': () =>
+    import('./view/ProfitDetail/ProfitDetailScreen').then(
+      m => m.ProfitDetailScreen,
+    ),
 };
 
 /** The screen every route without a loader shows until its own lands. */

@@ -30,6 +30,4 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/cartConfirmRemark': '订单备注',
   'view/cartConfirmResult': '支付结果',
   'view/orderManage': '订单管理',
-  'view/profitDetail': '分润详情',
-  'view/serviceAllowance': '服务津贴',
 };
