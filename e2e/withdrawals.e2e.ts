@@ -11,7 +11,12 @@ import {
   toast,
 } from './browser';
 import {ROOT} from './config';
-import {currentRoute, waitForRoute} from './loginHelpers';
+import {
+  currentRoute,
+  openByLink,
+  openRoute,
+  waitForRoute,
+} from './loginHelpers';
 import {DEMO_AGENT_USER, startLoggedIn} from './shortcutLogin';
 
 afterAll(closeBrowser);
@@ -30,25 +35,9 @@ const WITHDRAW = 'v1 /api/agent_api/doWithdraw';
 const SUMMARY = 'v1 /api/agent_api/resWithdraw';
 const SMS = 'v1 /api/common_api/sendSms';
 
-async function navigate(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
-    [name, params] as const,
-  );
-  await waitForRoute(page, name);
-}
+const navigate = openRoute;
 
-/** Opens a route as a server link does. */
-async function openLink(page: Page, view: string, params: object = {}) {
-  await page.evaluate(
-    link =>
-      (window.__appDebug?.openServerLink as unknown as (l: string) => void)(
-        link,
-      ),
-    JSON.stringify({rn: {view, params}}),
-  );
-  await waitForRoute(page, view);
-}
+const openLink = openByLink;
 
 const byId = (page: Page, id: string) => page.getByTestId(id);
 const value = (page: Page, id: string) => byId(page, id).inputValue();

@@ -9,7 +9,10 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
-import {PlainTextInput} from '../../components/PlainTextInput';
+import {
+  PlainTextInput,
+  type PlainTextInputProps,
+} from '../../components/PlainTextInput';
 import {toast} from '../../components/Toast/Toast';
 import {EventBus} from '../../core/EventBus';
 import {imageSource} from '../../core/ImageTable';
@@ -24,6 +27,7 @@ import {
   type SmsCodeTexts,
 } from '../shared/SmsCodeButton';
 import {usePageVisit} from '../shared/usePageVisit';
+import {SECRET_POST} from '../shared/secretPost';
 import {useServerCall} from '../shared/useServerCall';
 import {AlipayUpdateStyles as S} from './AlipayUpdateStyles';
 import {
@@ -36,8 +40,6 @@ import {
 
 const saveBackground = imageSource(saveBg);
 const BUSY = TextTable.http_fail_default_msg;
-// Saves carry an SMS code and an account number: a POST form body, with the GET's time-out.
-const SAVE_TIMEOUT_MS = 30000;
 
 export const BINDING_CODE_TEXTS: SmsCodeTexts = {
   idle: '获取验证码',
@@ -100,8 +102,7 @@ export function AlipayUpdateScreen({
       {
         tag,
         params,
-        method: 'post',
-        timeout: SAVE_TIMEOUT_MS,
+        ...SECRET_POST,
         kind: 'save',
         loading: true,
         failureText: BUSY,
@@ -139,71 +140,53 @@ export function AlipayUpdateScreen({
         keyboardShouldPersistTaps="handled">
         <View style={S.rows}>
           {isAlipay ? (
-            <Field label="支付宝账号：">
-              <PlainTextInput
-                testID="AlipayUpdate.account"
-                style={S.input}
-                value={form.accout}
-                onChangeText={set('accout')}
-                placeholder="请输入支付宝账号"
-                placeholderTextColor="#bbb"
-              />
-            </Field>
+            <Field
+              label="支付宝账号："
+              testID="AlipayUpdate.account"
+              value={form.accout}
+              onChangeText={set('accout')}
+              placeholder="请输入支付宝账号"
+            />
           ) : (
             <>
-              <Field label="银行卡号：">
-                <PlainTextInput
-                  testID="AlipayUpdate.bankCard"
-                  style={S.input}
-                  value={form.bankCard}
-                  onChangeText={set('bankCard')}
-                  placeholder="请输入银行卡号"
-                  placeholderTextColor="#bbb"
-                />
-              </Field>
-              <Field label="开户银行：">
-                <PlainTextInput
-                  testID="AlipayUpdate.bankName"
-                  style={S.input}
-                  value={form.bankName}
-                  onChangeText={set('bankName')}
-                  placeholder="请输入开户银行"
-                  placeholderTextColor="#bbb"
-                />
-              </Field>
+              <Field
+                label="银行卡号："
+                testID="AlipayUpdate.bankCard"
+                value={form.bankCard}
+                onChangeText={set('bankCard')}
+                placeholder="请输入银行卡号"
+              />
+              <Field
+                label="开户银行："
+                testID="AlipayUpdate.bankName"
+                value={form.bankName}
+                onChangeText={set('bankName')}
+                placeholder="请输入开户银行"
+              />
             </>
           )}
-          <Field label="真实姓名：">
-            <PlainTextInput
-              testID="AlipayUpdate.truename"
-              style={S.input}
-              value={form.truename}
-              onChangeText={set('truename')}
-              placeholder="请输入真实姓名"
-              placeholderTextColor="#bbb"
-            />
-          </Field>
-          <Field label="手机号码：">
-            <PlainTextInput
-              testID="AlipayUpdate.mobile"
-              style={[S.input, S.fixed]}
-              value={mobile}
-              editable={false}
-              keyboardType="phone-pad"
-              placeholder="请输入手机号码"
-              placeholderTextColor="#bbb"
-            />
-          </Field>
-          <Field label="验证码：">
-            <PlainTextInput
-              testID="AlipayUpdate.code"
-              style={S.input}
-              value={form.vcode}
-              onChangeText={set('vcode')}
-              keyboardType="phone-pad"
-              placeholder="请输入验证码"
-              placeholderTextColor="#bbb"
-            />
+          <Field
+            label="真实姓名："
+            testID="AlipayUpdate.truename"
+            value={form.truename}
+            onChangeText={set('truename')}
+            placeholder="请输入真实姓名"
+          />
+          <Field
+            label="手机号码："
+            testID="AlipayUpdate.mobile"
+            value={mobile}
+            editable={false}
+            keyboardType="phone-pad"
+            placeholder="请输入手机号码"
+          />
+          <Field
+            label="验证码："
+            testID="AlipayUpdate.code"
+            value={form.vcode}
+            onChangeText={set('vcode')}
+            keyboardType="phone-pad"
+            placeholder="请输入验证码">
             <SmsCodeButton
               code={smsCode}
               mobile={mobile}
@@ -233,13 +216,19 @@ export function AlipayUpdateScreen({
 function Field({
   label,
   children,
-}: {
+  ...input
+}: PlainTextInputProps & {
   label: string;
-  children: React.ReactNode;
+  children?: React.ReactNode;
 }): React.JSX.Element {
   return (
     <View style={S.row}>
       <Text style={S.label}>{label}</Text>
+      <PlainTextInput
+        style={[S.input, input.editable === false && S.fixed]}
+        placeholderTextColor="#bbb"
+        {...input}
+      />
       {children}
     </View>
   );

@@ -1,21 +1,17 @@
 import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
-import {ScrollView, type TextInput, View} from 'react-native';
+import {View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
-import {FormRow, SubmitButton} from '../../components/LoginForm/LoginForm';
 import {LoginStyles as styles} from '../../components/LoginForm/LoginStyles';
 import {checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
 import {callLogin} from '../shared/loginCall';
 import {useServerCall} from '../shared/useServerCall';
-import {
-  LOGIN_FORM_CODE_TEXTS,
-  SmsCodeButton,
-  useSmsCode,
-} from '../shared/SmsCodeButton';
+import {CodePasswordForm} from '../shared/CodePasswordForm';
+import {LOGIN_FORM_CODE_TEXTS, useSmsCode} from '../shared/SmsCodeButton';
 
 const PAGE = 'app/view/ForgetPassword';
 export const AFTER_SUCCESS_MS = 500;
@@ -37,9 +33,6 @@ export function ForgetPasswordScreen({
   );
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const mobileInput = useRef<TextInput>(null);
-  const codeInput = useRef<TextInput>(null);
-  const passwordInput = useRef<TextInput>(null);
   const isLoginSubmit = useRef(false);
   // Once logged in after registering, nothing more is sent before the main part opens.
   const isDone = useRef(false);
@@ -76,9 +69,6 @@ export function ForgetPasswordScreen({
   };
 
   const _onSubmitPress = () => {
-    mobileInput.current?.blur();
-    codeInput.current?.blur();
-    passwordInput.current?.blur();
     if (isLoginSubmit.current || isDone.current) {
       return;
     }
@@ -126,7 +116,6 @@ export function ForgetPasswordScreen({
     );
   };
 
-  const filled = mobile !== '' && code !== '' && password !== '';
   return (
     <View style={styles.page} testID="ForgetPassword">
       <Header
@@ -135,64 +124,17 @@ export function ForgetPasswordScreen({
         type="light"
         navigation={navigation}
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, styles.formTop]}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled">
-        <FormRow
-          label="手机号"
-          ref={mobileInput}
-          testID="ForgetPassword.mobile"
-          value={mobile}
-          onChangeText={setMobile}
-          keyboardType="phone-pad"
-          maxLength={11}
-          placeholder="请输入手机号码"
-          clearButtonMode="while-editing"
-        />
-        <FormRow
-          label="验证码"
-          ref={codeInput}
-          testID="ForgetPassword.code"
-          value={code}
-          onChangeText={setCode}
-          keyboardType="phone-pad"
-          maxLength={4}
-          placeholder="请输入验证码"
-          accessory={
-            <SmsCodeButton
-              code={smsCode}
-              mobile={mobile}
-              testID="ForgetPassword.getCode"
-              style={styles.codeButton}
-              textStyle={styles.codeButtonText}
-              onPress={() => {
-                mobileInput.current?.blur();
-                codeInput.current?.blur();
-              }}
-            />
-          }
-        />
-        <FormRow
-          label="密码"
-          ref={passwordInput}
-          testID="ForgetPassword.password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          keyboardType="default"
-          placeholder="设置新密码"
-        />
-        <SubmitButton
-          title="保存"
-          testID="ForgetPassword.submit"
-          highlightTestID="ForgetPassword.highlight"
-          filled={filled}
-          style={[styles.submit, styles.submitNear]}
-          onPress={_onSubmitPress}
-        />
-      </ScrollView>
+      <CodePasswordForm
+        name="ForgetPassword"
+        mobile={mobile}
+        onMobileChange={setMobile}
+        code={code}
+        onCodeChange={setCode}
+        password={password}
+        onPasswordChange={setPassword}
+        smsCode={smsCode}
+        onSubmit={_onSubmitPress}
+      />
       <LoadingView visible={isLoadingView} />
     </View>
   );

@@ -20,6 +20,7 @@ import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
 import arrowIcon from '../../../assets/images/icon_right2.png';
 import {usePageVisit} from '../shared/usePageVisit';
+import {SECRET_POST} from '../shared/secretPost';
 import {useServerCall} from '../shared/useServerCall';
 import {
   accountLine,
@@ -33,8 +34,6 @@ import {
 
 const RED = '#E51C47';
 const arrow = imageSource(arrowIcon);
-// The call carries the pay password: a POST form body, with the GET's time-out.
-const WITHDRAW_TIMEOUT_MS = 30000;
 /** Both inputs take as many characters as a pay password may have. */
 export const INPUT_MAX = 11;
 
@@ -100,8 +99,7 @@ export function WithdrawalScreen({
       {
         tag: 'doWithdraw',
         params: {pay_way: 2, aid: User.aid(), pwd: password, money: cash, mode},
-        method: 'post',
-        timeout: WITHDRAW_TIMEOUT_MS,
+        ...SECRET_POST,
         kind: 'withdraw',
       },
       result => {
