@@ -123,11 +123,41 @@ export function RefreshList<T>({
   // Fixed heights are used once the list knows its own size: before that (and where nothing
   // is laid out, as in unit tests) it draws its first rows as any list does.
   const [isLaidOut, setIsLaidOut] = useState(false);
-  const onListLayout = useCallback((e: LayoutChangeEvent) => {
-    if (e.nativeEvent.layout.height > 0) {
-      setIsLaidOut(true);
+  const onEndReachedRef = useRef(onEndReached);
+  onEndReachedRef.current = onEndReached;
+  // The list's own height and its content's, to tell a page that fits without scrolling.
+  const lengths = useRef({visible: 0, content: 0});
+  // A page whose rows all fit on the screen gives nothing to scroll, so the list would never
+  // reach its end by scrolling: such a list asks for the next page itself (the paging decides
+  // whether one is due).
+  const reachEndIfAllShown = useCallback(() => {
+    const {visible, content} = lengths.current;
+    if (visible > 0 && content > 0 && content <= visible) {
+      onEndReachedRef.current?.();
     }
   }, []);
+  const onListLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const visible = e.nativeEvent.layout.height;
+      if (visible > 0) {
+        setIsLaidOut(true);
+      }
+      if (visible !== lengths.current.visible) {
+        lengths.current.visible = visible;
+        reachEndIfAllShown();
+      }
+    },
+    [reachEndIfAllShown],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, content: number) => {
+      if (content !== lengths.current.content) {
+        lengths.current.content = content;
+        reachEndIfAllShown();
+      }
+    },
+    [reachEndIfAllShown],
+  );
 
   const keys = useMemo(() => keysOf(data, rowKeyRef.current), [data]);
   const keysRef = useRef(keys);
@@ -196,6 +226,7 @@ export function RefreshList<T>({
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       onLayout={onListLayout}
+      onContentSizeChange={onContentSizeChange}
       numColumns={numColumns}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={10}
