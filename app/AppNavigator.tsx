@@ -47,8 +47,13 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   return screen;
 }
 
-// Every screen draws its own header.
-const stackOptions: StackNavigationOptions = {headerShown: false};
+// Every screen draws its own header. A screen fills the window as on a phone, also in the
+// browser, where a stack would otherwise let a long screen grow the page and scroll the
+// document instead of the screen's own lists (which then never reach their end).
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+};
 // The switch shows one part at a time: no transition and nothing to swipe back to.
 const switchOptions: StackNavigationOptions = {
   headerShown: false,
