@@ -32,6 +32,8 @@ export interface AppSettings {
     mapSearch: string;
     qrDecoder: string;
     placeholderPicture: string;
+    /** The host of the tenant's pictures (the supplier introduction's, under "/pictures/"). */
+    pictureHost: string;
   };
   /** Hosts whose pages may talk to the app through the page bridge. */
   bridgedHosts: string[];

@@ -1,22 +1,8 @@
+import type {ApplySupplierFullRouteParams} from '../../routes';
 import {isRecord, textOf} from '../../core/looseValues';
 
 /** What the application detail screen (or a server link) hands to the form to edit. */
-export interface ApplySupplierFullParams {
-  /** "ApplySupplierDetail": the detail screen opened the form and gets it back. */
-  from?: string;
-  name?: string;
-  mobile?: string;
-  idcard?: string;
-  /** The ID card's valid-until date as typed, such as "20190101". */
-  validity?: string;
-  isLongValidity?: boolean;
-  license?: string;
-  licensePhoto?: string;
-  idcardFrontPhoto?: string;
-  idcardBackPhoto?: string;
-  /** The application being corrected; absent for a new one. */
-  id?: string | number;
-}
+export type ApplySupplierFullParams = ApplySupplierFullRouteParams;
 
 export const FROM_DETAIL = 'ApplySupplierDetail';
 
