@@ -85,6 +85,22 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/ApplySupplierBase': () =>
+    import('./view/ApplySupplierBase/ApplySupplierBaseScreen').then(
+      m => m.ApplySupplierBaseScreen,
+    ),
+  'view/ApplySupplierList': () =>
+    import('./view/ApplySupplierList/ApplySupplierListScreen').then(
+      m => m.ApplySupplierListScreen,
+    ),
+  'view/ApplySupplierDetail': () =>
+    import('./view/ApplySupplierDetail/ApplySupplierDetailScreen').then(
+      m => m.ApplySupplierDetailScreen,
+    ),
+  'view/ApplySupplierFull': () =>
+    import('./view/ApplySupplierFull/ApplySupplierFullScreen').then(
+      m => m.ApplySupplierFullScreen,
+    ),
 };
 
 /** The screen every route without a loader shows until its own lands. */
