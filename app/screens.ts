@@ -85,6 +85,18 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/SJTG': () =>
+    import('./view/MerchantPromotion/MerchantPromotionScreen').then(
+      m => m.MerchantPromotionScreen,
+    ),
+  'view/YHQCZ': () =>
+    import('./view/CouponRecharge/CouponRechargeScreen').then(
+      m => m.CouponRechargeScreen,
+    ),
+  'view/XSZY': () =>
+    import('./view/BeginnerTutorial/BeginnerTutorialScreen').then(
+      m => m.BeginnerTutorialScreen,
+    ),
   'view/ApplySupplierBase': () =>
     import('./view/ApplySupplierBase/ApplySupplierBaseScreen').then(
       m => m.ApplySupplierBaseScreen,
