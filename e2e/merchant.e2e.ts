@@ -1,29 +1,27 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
   clearOverrides,
   closeBrowser,
-  demoRequests,
-  newPhonePage,
   overrideAnswer,
   shellCalls,
   toast,
 } from './browser';
-import {ROOT} from './config';
-import {currentRoute, waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {waitForRoute} from './loginHelpers';
+import {
+  artifactShot,
+  openRoute,
+  paramsOf,
+  sentTo,
+  startLoggedIn,
+} from './screenSession';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
   await clearOverrides();
 });
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `merchant-${name}.png`)});
+const shot = artifactShot('merchant');
 
 const ADS = 'tamrok /api/agentad/index';
 const STORE = 'oemzysc /shopself/store/storeInfo';
@@ -51,27 +49,9 @@ const PROVIDER = {
 };
 
 const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, {timeout: 10000});
-const paramsOf = (r: {params: [string, string][]}) =>
-  Object.fromEntries(r.params);
-async function sentTo(key: string) {
-  return (await demoRequests()).filter(r => `${r.family} ${r.path}` === key);
-}
 const count = async (key: string) => (await sentTo(key)).length;
 
-async function open(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
-    [name, params] as const,
-  );
-}
-
-async function start(user: Record<string, unknown> = AGENT) {
-  const {page, context} = await newPhonePage();
-  await openOnLoginPart(page);
-  await shortcutLogin(page, user);
-  await poll(() => currentRoute(page)).toMatch(/^(agent|service)\//);
-  return {page, context};
-}
+const start = (user: Record<string, unknown> = AGENT) => startLoggedIn(user);
 
 const pictureSrc = (page: Page, testID: string) =>
   page.getByTestId(testID).locator('img').getAttribute('src');
@@ -79,7 +59,7 @@ const pictureSrc = (page: Page, testID: string) =>
 describe('the beginner tutorial', () => {
   it('opens from 我的 with its picture and loads again after a user refresh', async () => {
     const {page, context} = await start();
-    await open(page, 'agent/me');
+    await openRoute(page, 'agent/me');
     await page.getByText('新手教程').click();
     await waitForRoute(page, 'view/XSZY');
     await poll(() => pictureSrc(page, 'BeginnerTutorial.picture')).toContain(
@@ -112,7 +92,7 @@ describe('the beginner tutorial', () => {
 describe('the merchant promotion', () => {
   it('shows a paid promotion with its term over the promotion picture', async () => {
     const {page, context} = await start();
-    await open(page, 'view/SJTG');
+    await openRoute(page, 'view/SJTG');
     await page.getByText('您已付费，享受推广中！').waitFor();
     await expect(
       page.getByTestId('MerchantPromotion.term').textContent(),
@@ -130,7 +110,7 @@ describe('the merchant promotion', () => {
 
   it('shows the provider, opened from the provider’s menu, an unpaid promotion', async () => {
     const {page, context} = await start(PROVIDER);
-    await open(page, 'view/SJTG', {from: 'service'});
+    await openRoute(page, 'view/SJTG', {from: 'service'});
     await page.getByText('点此立刻付费！享受强大推广助力！').waitFor();
     await expect(
       page.getByTestId('MerchantPromotion.term').count(),
@@ -147,7 +127,7 @@ describe('the merchant promotion', () => {
   ])('counts %s as unpaid', async (_, answer) => {
     const {page, context} = await start();
     await overrideAnswer(STORE, answer);
-    await open(page, 'view/SJTG');
+    await openRoute(page, 'view/SJTG');
     await page.getByTestId('MerchantPromotion.banner').waitFor();
     await page.waitForTimeout(500);
     await expect(
@@ -160,7 +140,7 @@ describe('the merchant promotion', () => {
 
 describe('the coupon recharge', () => {
   async function openRecharge(page: Page) {
-    await open(page, 'view/YHQCZ');
+    await openRoute(page, 'view/YHQCZ');
     await poll(() =>
       page.getByTestId('CouponRecharge.balance').textContent(),
     ).toBe('128.5');
@@ -178,7 +158,7 @@ describe('the coupon recharge', () => {
       {code: 1, data: {balance: 128.5, format_valid_time: '2027-06-30'}},
       {delayMs: 800, times: 1},
     );
-    await open(page, 'view/YHQCZ');
+    await openRoute(page, 'view/YHQCZ');
     await page.getByTestId('CouponRecharge.balance').waitFor();
     // Before the first answer.
     await expect(

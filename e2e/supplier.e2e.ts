@@ -5,25 +5,26 @@ import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
   clearOverrides,
   closeBrowser,
-  demoRequests,
-  newPhonePage,
   overrideAnswer,
   pressBack,
   toast,
 } from './browser';
 import {ROOT} from './config';
-import {currentRoute, waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {waitForRoute} from './loginHelpers';
+import {
+  artifactShot,
+  openRoute,
+  paramsOf,
+  sentTo,
+  startLoggedIn,
+} from './screenSession';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
   await clearOverrides();
 });
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `supplier-${name}.png`)});
+const shot = artifactShot('supplier');
 
 const PICTURE = fs.readFileSync(path.join(ROOT, 'demo/assets/placeholder.png'));
 const UPLOAD = 'oemzysc /shopself/store/uploadImg';
@@ -44,28 +45,12 @@ const AGENT = {
 
 const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, {timeout: 10000});
 
-async function open(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
-    [name, params] as const,
-  );
-}
-
 async function start(route: string, params?: object) {
-  const {page, context} = await newPhonePage();
-  await openOnLoginPart(page);
-  await shortcutLogin(page, AGENT);
-  await poll(() => currentRoute(page)).toMatch(/^agent\//);
-  await open(page, route, params);
+  const {page, context} = await startLoggedIn(AGENT);
+  await openRoute(page, route, params);
   await waitForRoute(page, route);
   return {page, context};
 }
-
-async function sentTo(key: string) {
-  return (await demoRequests()).filter(r => `${r.family} ${r.path}` === key);
-}
-const paramsOf = (r: {params: [string, string][]}) =>
-  Object.fromEntries(r.params);
 
 /** Chooses the picture for one slot through the photo sheet's album. */
 async function pickPhoto(page: Page, slot: number): Promise<void> {

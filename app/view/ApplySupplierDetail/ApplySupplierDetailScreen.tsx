@@ -1,11 +1,9 @@
 import type React from 'react';
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import {
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -18,6 +16,7 @@ import {EventBus} from '../../core/EventBus';
 import {recordOf, textOf} from '../../core/looseValues';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
+import {HeaderPictureButton} from '../shared/supplier/HeaderPictureButton';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {
@@ -149,24 +148,13 @@ export function ApplySupplierDetailScreen({
             ))}
           </View>
         </View>
-        <TouchableOpacity
+        <HeaderPictureButton
+          text="修改"
           testID="ApplySupplierDetail.edit"
-          activeOpacity={0.8}
-          style={[
-            ApplySupplierStyles.roundButton,
-            styles.editButton,
-            {width: width - 90},
-          ]}
           onPress={() =>
             Navigation.navigate('view/ApplySupplierFull', formParamsOf(d))
-          }>
-          <ImageBackground
-            source={Common.rs.fanli.headerBackgroundIcon}
-            resizeMode="stretch"
-            style={styles.buttonBg}>
-            <Text style={ApplySupplierStyles.roundButtonText}>修改</Text>
-          </ImageBackground>
-        </TouchableOpacity>
+          }
+        />
       </ScrollView>
     );
   }
@@ -221,11 +209,4 @@ const styles = StyleSheet.create({
   },
   caption: {fontSize: 12, color: '#999999', marginTop: 6, textAlign: 'center'},
   photoBox: {backgroundColor: '#f7f7f7', overflow: 'hidden'},
-  editButton: {marginTop: 30},
-  buttonBg: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -28,6 +28,7 @@ import {DeviceFacts} from '../../core/platform/DeviceFacts';
 import {messageOf} from '../../core/ServerCall';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
+import {HeaderPictureButton} from '../shared/supplier/HeaderPictureButton';
 import {useServerCall} from '../shared/useServerCall';
 import {
   ApplySupplierStyles,
@@ -275,22 +276,11 @@ export function ApplySupplierFullScreen({
           </View>
           <Text style={ApplySupplierStyles.tip}>身份证需文字清晰</Text>
           {personRows.map(renderRow)}
-          <TouchableOpacity
+          <HeaderPictureButton
+            text="提交"
             testID="ApplySupplierFull.submit"
-            activeOpacity={0.8}
-            style={[
-              ApplySupplierStyles.roundButton,
-              styles.submit,
-              {width: width - 90},
-            ]}
-            onPress={_onSubmitPress}>
-            <ImageBackground
-              source={Common.rs.fanli.headerBackgroundIcon}
-              resizeMode="stretch"
-              style={styles.submitBg}>
-              <Text style={ApplySupplierStyles.roundButtonText}>提交</Text>
-            </ImageBackground>
-          </TouchableOpacity>
+            onPress={_onSubmitPress}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <SelectPhotoModal
@@ -379,11 +369,4 @@ const styles = StyleSheet.create({
   },
   dotOn: {borderColor: SUPPLIER_ACCENT, backgroundColor: SUPPLIER_ACCENT},
   toggleText: {fontSize: 13, color: '#666666', marginLeft: 4},
-  submit: {marginTop: 40},
-  submitBg: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
