@@ -9,6 +9,8 @@ import {
 } from './browser';
 import {waitForRoute} from './loginHelpers';
 import {
+  DEMO_AGENT_USER,
+  DEMO_PROVIDER_USER,
   artifactShot,
   openRoute,
   paramsOf,
@@ -28,25 +30,8 @@ const STORE = 'oemzysc /shopself/store/storeInfo';
 const BALANCE = 'tamrok /api/coupon/query';
 const CHARGE = 'tamrok /api/coupon/chargeOrder';
 
-// The demo accounts' records (demo/fixtures/login.mjs), whose data the demo backend keeps.
-const AGENT = {
-  id: '10086',
-  aid: '2001',
-  name: '13800138000',
-  username: '13800138000',
-  nickname: '加油小王',
-  level_id: 2,
-  role_id: 2,
-};
-const PROVIDER = {
-  id: '10010',
-  aid: '1001',
-  name: '13900139000',
-  username: '13900139000',
-  nickname: '华东服务商',
-  level_id: 3,
-  role_id: 1,
-};
+const AGENT = DEMO_AGENT_USER;
+const PROVIDER = DEMO_PROVIDER_USER;
 
 const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, {timeout: 10000});
 const count = async (key: string) => (await sentTo(key)).length;

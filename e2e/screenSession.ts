@@ -49,3 +49,23 @@ export async function sentTo(key: string) {
 /** A recorded request's parameters as a record. */
 export const paramsOf = (r: {params: [string, string][]}) =>
   Object.fromEntries(r.params);
+
+/** The demo accounts' user records (demo/fixtures/login.mjs), whose data the fixtures keep. */
+export const DEMO_AGENT_USER = {
+  id: '10086',
+  aid: '2001',
+  name: '13800138000',
+  username: '13800138000',
+  nickname: '加油小王',
+  level_id: 2,
+  role_id: 2,
+};
+export const DEMO_PROVIDER_USER = {
+  id: '10010',
+  aid: '1001',
+  name: '13900139000',
+  username: '13900139000',
+  nickname: '华东服务商',
+  level_id: 3,
+  role_id: 1,
+};

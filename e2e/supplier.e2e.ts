@@ -12,6 +12,7 @@ import {
 import {ROOT} from './config';
 import {waitForRoute} from './loginHelpers';
 import {
+  DEMO_AGENT_USER,
   artifactShot,
   openRoute,
   paramsOf,
@@ -32,16 +33,7 @@ const LIST = 'oemzysc /shopself/store/applyList';
 const APPLY = 'oemzysc /shopself/store/apply';
 const EDIT = 'oemzysc /shopself/store/applyEdit';
 
-// The demo agent, whose applications the demo backend keeps (demo/fixtures/supplier.mjs).
-const AGENT = {
-  id: '10086',
-  aid: '2001',
-  name: '13800138000',
-  username: '13800138000',
-  nickname: '加油小王',
-  level_id: 2,
-  role_id: 2,
-};
+const AGENT = DEMO_AGENT_USER;
 
 const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, {timeout: 10000});
 
