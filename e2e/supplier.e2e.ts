@@ -108,6 +108,10 @@ describe('the settle-in introduction', () => {
       page.getByTestId('ApplySupplierFull.name').inputValue(),
     ).resolves.toBe('');
     await shot(page, 'form');
+    await page.getByTestId('ApplySupplierFull.photo.1').click();
+    await page.getByTestId('SelectPhotoModal.camera').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'photo-sheet');
     await context.close();
   });
 });
