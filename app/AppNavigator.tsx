@@ -47,9 +47,9 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   return screen;
 }
 
-// Every screen draws its own header. A screen fills the window as on a phone, also in the
-// browser, where a stack would otherwise let a long screen grow the page and scroll the
-// document instead of the screen's own lists (which then never reach their end).
+// Every screen draws its own header. In the browser a stack page would otherwise grow with
+// its content and scroll the whole document, so that a screen's own list never scrolls nor
+// pages; each screen keeps to the window's height, as on phones ("float" has that effect).
 const stackOptions: StackNavigationOptions = {
   headerShown: false,
   headerMode: 'float',

@@ -3,19 +3,14 @@
  * When a screen lands, it gets its loader row in app/screens.ts and its row here goes.
  */
 export const placeholders: Readonly<Record<string, string>> = {
-  'agent/school': '优惠商城',
-  'agent/agent': '充值',
   'view/GoodDetail': '商品详情',
   'view/GoodDetailV6': '商品详情',
-  viewCateGoodList: '分类商品',
   'view/SecKillList': '限时秒杀',
   'view/MyOrderListV5': '我的订单',
   'view/MyCollection': '我的收藏',
   'view/OrderCommit': '确认订单',
   'view/Search': '商品搜索',
   'view/GoodDetailShare': '分享商品',
-  'view/JYDD': '加油订单',
-  'view/CZDD': '充值订单',
   'view/SupplierSearch': '搜索',
   'view/SSGoodList': '商品列表',
   'view/SSGoodDetail': '商品详情',
@@ -23,7 +18,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/ShopDetail': '店铺详情',
   'view/MyAddress': '收货地址',
   'view/MyAddressUpdate': '编辑收货地址',
-  'view/Scan': '扫一扫',
   'view/orderCommission': '订单分佣',
   'view/profitList': '分润明细',
   'view/agentList': '代理明细',
