@@ -3,6 +3,7 @@ import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
 import {toast} from '../../components/Toast/Toast';
 import {EventBus} from '../../core/EventBus';
+import {isPaying} from '../../core/NativePay';
 import {webHost} from '../../core/platform/webHost.web';
 import {globals} from '../../preference';
 import {CouponRechargeScreen} from './CouponRechargeScreen';
@@ -120,5 +121,17 @@ describe('the coupon recharge', () => {
     webHost().answer('callWechartPay', {code: '1'});
     await pay('wechat');
     expect(toasts).toEqual(['支付成功']);
+  });
+
+  it('drops a pay order answered after the screen closed and frees the road', async () => {
+    const held = server.hold('chargeOrder');
+    render(<CouponRechargeScreen />);
+    await server.settle();
+    await pay('wechat');
+    cleanup();
+    held.answer({code: 3000, data: {appid: 'wx1'}});
+    await server.settle();
+    expect(payCalls()).toEqual([]);
+    expect(isPaying()).toBe(false);
   });
 });

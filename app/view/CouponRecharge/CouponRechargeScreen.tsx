@@ -13,8 +13,7 @@ import {
   type PayWayModalHandle,
 } from '../../components/PayWayModal/PayWayModal';
 import {EventBus} from '../../core/EventBus';
-import {looseEquals} from '../../core/looseValues';
-import {NativeShell} from '../../core/shell/NativeShell';
+import {beginPayment, isPaying} from '../../core/NativePay';
 import {User} from '../../core/User';
 import {useMountedRef} from '../shared/useMountedRef';
 import {useServerCall} from '../shared/useServerCall';
@@ -37,9 +36,6 @@ export function CouponRechargeScreen({
   const [balance, setBalance] = useState<CouponBalance>(NO_BALANCE);
   const [cash, setCash] = useState('');
   const payWayModal = useRef<PayWayModalHandle>(null);
-  // From the press of a pay way until the shell answers (or the order is refused or
-  // unanswered): no second pay order, no second shell call, no sheet.
-  const paying = useRef(false);
   const mounted = useMountedRef();
   const {call, showToast} = useServerCall();
 
@@ -64,46 +60,42 @@ export function CouponRechargeScreen({
   }, [getPageData]);
 
   const _onRechargePress = () => {
-    if (!paying.current) {
+    // From the press of a pay way until the shell's answer the sheet stays shut.
+    if (!isPaying()) {
       payWayModal.current?.open();
     }
   };
 
   const _onSubmit = (way: RechargePayWay) => {
     payWayModal.current?.close();
-    if (paying.current) {
+    // One pay order and one shell call at a time: a second press finds the road taken.
+    const payment = beginPayment();
+    if (!payment) {
       return;
     }
-    paying.current = true;
+    const payCode = RECHARGE_PAY_CODE[way];
     call(
       {
         tag: 'chargeOrder',
-        params: {uid: User.id(), pay_code: RECHARGE_PAY_CODE[way], money: cash},
+        params: {uid: User.id(), pay_code: payCode, money: cash},
         kind: 'charge',
         toastMsg: true,
+        // Heard even after the screen closed, so that the road is given back.
+        mustArrive: true,
       },
       result => {
-        if (result.kind !== 'ok') {
-          paying.current = false;
+        if (result.kind !== 'ok' || !mounted.current) {
+          payment.cancel();
           return;
         }
-        const pay =
-          way === 'alipay'
-            ? NativeShell.callAliPay
-            : NativeShell.callWechartPay;
-        pay({data: JSON.stringify(result.data)}).then(
-          answer => {
-            paying.current = false;
-            if (!mounted.current || !answer) {
-              return;
-            }
-            showToast(looseEquals(answer.code, 1) ? '支付成功' : '支付失败');
-            getPageData();
-          },
-          () => {
-            paying.current = false;
-          },
-        );
+        // The recharge hands the order to the shell as it comes, without the app-id check.
+        void payment.pay(payCode, result.data).then(outcome => {
+          if (outcome === 'no-result' || !mounted.current) {
+            return;
+          }
+          showToast(outcome === 'paid' ? '支付成功' : '支付失败');
+          getPageData();
+        });
       },
     );
   };

@@ -1,10 +1,11 @@
 import {isRecord, textOf} from '../../core/looseValues';
+import type {PayWayName} from '../../core/NativePay';
 
 /** The sheet's two ways, by name: the order of the buttons differs between screens. */
 export type RechargePayWay = 'wechat' | 'alipay';
 
 /** The coupon platform's pay code of each way. */
-export const RECHARGE_PAY_CODE: Record<RechargePayWay, 'wxpay' | 'alipay'> = {
+export const RECHARGE_PAY_CODE: Record<RechargePayWay, PayWayName> = {
   wechat: 'wxpay',
   alipay: 'alipay',
 };
