@@ -92,7 +92,15 @@ describe('the settle-in introduction', () => {
   it('shows the picture page and leads to the form and the progress list', async () => {
     const {page, context} = await start('view/ApplySupplierBase');
     await page.getByText('申请入驻').waitFor();
-    await page.waitForTimeout(800);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('ApplySupplierBase.intro')
+          .locator('img')
+          .getAttribute('src'),
+      )
+      .toMatch(/\/pages\/pictures\/shangjiaruzhu\.jpg$/);
+    await page.waitForTimeout(500);
     await shot(page, 'base');
     await page.getByText('入驻进度').click();
     await waitForRoute(page, 'view/ApplySupplierList');

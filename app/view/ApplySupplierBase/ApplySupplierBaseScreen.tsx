@@ -17,7 +17,7 @@ import {
   ApplySupplierStyles,
   SUPPLIER_ACCENT,
 } from '../shared/supplier/ApplySupplierStyles';
-import {introductionHtml} from './introduction';
+import {introductionPicture} from './introduction';
 import {IntroductionView} from './IntroductionView';
 
 const PAGE = 'app/view/ApplySupplierBase';
@@ -31,7 +31,10 @@ export function ApplySupplierBaseScreen({
   navigation,
 }: ApplySupplierBaseScreenProps): React.JSX.Element {
   const {width} = useWindowDimensions();
-  const html = useMemo(() => introductionHtml(settings.pages.pictureHost), []);
+  const picture = useMemo(
+    () => introductionPicture(settings.pages.pictureHost),
+    [],
+  );
   const barHeight = Common.footer_height + Common.footer_bottom_space;
 
   usePageVisit(PAGE);
@@ -48,7 +51,7 @@ export function ApplySupplierBaseScreen({
         style={styles.scroll}
         testID="ApplySupplierBase.scroll"
         contentContainerStyle={{paddingBottom: barHeight}}>
-        <IntroductionView html={html} width={width} />
+        <IntroductionView uri={picture} width={width} />
       </ScrollView>
       <View
         style={[

@@ -10,8 +10,12 @@ function attribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
+/** The picture's address on the tenant's picture host. */
+export function introductionPicture(pictureHost: string): string {
+  return pictureHost.replace(/\/+$/, '') + INTRODUCTION_PICTURE_PATH;
+}
+
 /** The fragment: one division holding the picture. */
 export function introductionHtml(pictureHost: string): string {
-  const src = pictureHost.replace(/\/+$/, '') + INTRODUCTION_PICTURE_PATH;
-  return `<div><img src="${attribute(src)}" /></div>`;
+  return `<div><img src="${attribute(introductionPicture(pictureHost))}" /></div>`;
 }
