@@ -52,6 +52,8 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The width of the loading-more bar; the window's by default. */
   footerWidth?: number;
+  /** Whether the scroll bar shows; default yes. */
+  showsScrollIndicator?: boolean;
   /** Hears the scrolling (a header that fades in with it). */
   onScroll?: FlatListProps<T>['onScroll'];
   /** The underlying list, for `scrollToIndex` and `scrollToOffset`. */
@@ -118,6 +120,7 @@ export function RefreshList<T>({
   style,
   contentContainerStyle,
   footerWidth,
+  showsScrollIndicator = true,
   onScroll,
   listRef,
 }: RefreshListProps<T>): React.JSX.Element {
@@ -130,40 +133,40 @@ export function RefreshList<T>({
   // Fixed heights are used once the list knows its own size: before that (and where nothing
   // is laid out, as in unit tests) it draws its first rows as any list does.
   const [isLaidOut, setIsLaidOut] = useState(false);
+  // A list whose rows do not fill it never scrolls, and with fixed row heights the platform
+  // list does not look at its end again when rows come: report the end for each new length
+  // of rows that fits, so a short page still brings the next.
+  const sizes = useRef({list: 0, content: 0, sentFor: -1});
   const onEndReachedRef = useRef(onEndReached);
   onEndReachedRef.current = onEndReached;
-  // The list's own height and its content's, to tell a page that fits without scrolling.
-  const lengths = useRef({visible: 0, content: 0});
-  // A page whose rows all fit on the screen gives nothing to scroll, so the list would never
-  // reach its end by scrolling: such a list asks for the next page itself (the paging decides
-  // whether one is due).
-  const reachEndIfAllShown = useCallback(() => {
-    const {visible, content} = lengths.current;
-    if (visible > 0 && content > 0 && content <= visible) {
+  const reportShortList = useCallback(() => {
+    const s = sizes.current;
+    if (
+      s.list > 0 &&
+      s.content > 0 &&
+      s.content <= s.list &&
+      s.sentFor !== s.content
+    ) {
+      s.sentFor = s.content;
       onEndReachedRef.current?.();
     }
   }, []);
   const onListLayout = useCallback(
     (e: LayoutChangeEvent) => {
-      const visible = e.nativeEvent.layout.height;
-      if (visible > 0) {
+      if (e.nativeEvent.layout.height > 0) {
         setIsLaidOut(true);
       }
-      if (visible !== lengths.current.visible) {
-        lengths.current.visible = visible;
-        reachEndIfAllShown();
-      }
+      sizes.current.list = e.nativeEvent.layout.height;
+      reportShortList();
     },
-    [reachEndIfAllShown],
+    [reportShortList],
   );
   const onContentSizeChange = useCallback(
-    (_width: number, content: number) => {
-      if (content !== lengths.current.content) {
-        lengths.current.content = content;
-        reachEndIfAllShown();
-      }
+    (_: number, height: number) => {
+      sizes.current.content = height;
+      reportShortList();
     },
-    [reachEndIfAllShown],
+    [reportShortList],
   );
 
   const keys = useMemo(() => keysOf(data, rowKeyRef.current), [data]);
@@ -241,6 +244,7 @@ export function RefreshList<T>({
       windowSize={7}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      showsVerticalScrollIndicator={showsScrollIndicator}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
       ListHeaderComponent={headerElement}
