@@ -112,6 +112,34 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/SJTG': () =>
+    import('./view/MerchantPromotion/MerchantPromotionScreen').then(
+      m => m.MerchantPromotionScreen,
+    ),
+  'view/YHQCZ': () =>
+    import('./view/CouponRecharge/CouponRechargeScreen').then(
+      m => m.CouponRechargeScreen,
+    ),
+  'view/XSZY': () =>
+    import('./view/BeginnerTutorial/BeginnerTutorialScreen').then(
+      m => m.BeginnerTutorialScreen,
+    ),
+  'view/ApplySupplierBase': () =>
+    import('./view/ApplySupplierBase/ApplySupplierBaseScreen').then(
+      m => m.ApplySupplierBaseScreen,
+    ),
+  'view/ApplySupplierList': () =>
+    import('./view/ApplySupplierList/ApplySupplierListScreen').then(
+      m => m.ApplySupplierListScreen,
+    ),
+  'view/ApplySupplierDetail': () =>
+    import('./view/ApplySupplierDetail/ApplySupplierDetailScreen').then(
+      m => m.ApplySupplierDetailScreen,
+    ),
+  'view/ApplySupplierFull': () =>
+    import('./view/ApplySupplierFull/ApplySupplierFullScreen').then(
+      m => m.ApplySupplierFullScreen,
+    ),
   'view/orderCommission': () =>
     import('./view/OrderCommission/OrderCommissionScreen').then(
       m => m.OrderCommissionScreen,
