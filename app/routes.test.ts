@@ -32,6 +32,7 @@ const EXPECTED: [string, string][] = [
   ['view/ApplySupplierBase', 'mainStack'],
   ['view/ApplySupplierFull', 'mainStack'],
   ['view/ApplySupplierList', 'mainStack'],
+  ['view/ApplySupplierDetail', 'mainStack'],
   ['view/MyOrderListV5', 'mainStack'],
   ['view/MyCollection', 'mainStack'],
   ['view/OrderCommit', 'mainStack'],

@@ -32,6 +32,8 @@ export interface AppSettings {
     mapSearch: string;
     qrDecoder: string;
     placeholderPicture: string;
+    /** The host of the tenant's pictures (the supplier introduction's, under "/pictures/"). */
+    pictureHost: string;
     /** The app's download page, opened by the update pop-up where the shell cannot update. */
     appDownload: string;
   };
