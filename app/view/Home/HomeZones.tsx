@@ -7,6 +7,7 @@ import {HomeBrandArea} from './blocks/HomeBrandArea';
 import {HomeHotZone} from './blocks/HomeHotZone';
 import {HomeMemberVip} from './blocks/HomeMemberVip';
 import {HomeNavList} from './blocks/HomeNavList';
+import {HomeSecKill} from './blocks/HomeSecKill';
 import {HomeTodayRecommend} from './blocks/HomeTodayRecommend';
 
 export interface HomeZonesProps {
@@ -41,6 +42,8 @@ function Zone({
       return <HomeActiveArea data={view.data} />;
     case 'activeLargeArea':
       return <HomeActiveLargeArea data={view.data} />;
+    case 'secKill':
+      return <HomeSecKill data={view.data} />;
     case 'memberVip':
       return <HomeMemberVip data={view.data} />;
     default:
