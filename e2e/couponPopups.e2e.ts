@@ -302,6 +302,38 @@ describe('coupon home banners, nav grid and drop-down', () => {
 });
 
 describe('flash-sale list', () => {
+  it('counts down on the home’s tile, which opens the list with its hour at once', async () => {
+    const {page, context} = await newPhonePage();
+    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
+    await openHome(page);
+    const tile = page.getByTestId('HomeSecKill');
+    await tile.waitFor();
+    const count = tile.getByTestId('HomeSecKill.countdown');
+    const first = await count.getAttribute('aria-label');
+    expect(first).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    await expect
+      .poll(() => count.getAttribute('aria-label'), {timeout: 3000})
+      .not.toBe(first);
+    const hour = (
+      await tile.getByTestId('HomeSecKill.hour').textContent()
+    )?.replace('点场', '');
+    await shot(page, 'seckill-tile');
+    await overrideAnswer(
+      'yhsc /api/v5.seckill/goods',
+      {
+        code: '000000',
+        data: {data: {current: 99, left_second: 600}, goods: {data: []}},
+      },
+      {delayMs: 1500},
+    );
+    await tile.click();
+    await waitForRoute(page, 'view/SecKillList');
+    expect(await page.getByTestId('SecKillList.title').textContent()).toBe(
+      `-${hour}点场`,
+    );
+    await context.close();
+  });
+
   it('shows the opener’s hour at once, then the answer’s, and starts over when its count ends', async () => {
     const {page, context} = await newPhonePage();
     await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
