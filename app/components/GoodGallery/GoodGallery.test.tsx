@@ -48,12 +48,17 @@ describe('GoodGallery', () => {
     expect(label()).toBe('5/5');
   });
 
-  it('a video link adds a black video slide in front: 1/6', () => {
+  it('a video link adds a black video slide in front: 1/6', async () => {
     render(<GoodGallery data={pics(5)} videoLink="https://v.example/a.mp4" />);
     expect(label()).toBe('1/6');
     const video = screen.getByTestId('VideoPlayer');
     expect(getComputedStyle(video).backgroundColor).toBe('rgb(0, 0, 0)');
-    expect(pictureSources()).toHaveLength(5);
+    // The pager draws the slide on show and its neighbours: the first picture follows the
+    // video, and the last slide is the fifth picture.
+    expect(pictureSources()).toEqual([pics(5)[0]]);
+    await swipeTo(WIDTH * 5);
+    expect(label()).toBe('6/6');
+    expect(pictureSources()).toEqual([pics(5)[3], pics(5)[4]]);
   });
 
   it('one address and no video: one square picture, no pager, no label', () => {

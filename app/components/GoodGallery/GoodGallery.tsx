@@ -1,14 +1,7 @@
 import {useState} from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {Image} from '../Image';
+import {SlidePager} from '../SlidePager';
 import {VideoPlayer} from './VideoPlayer';
 
 export interface GoodGalleryProps {
@@ -71,51 +64,29 @@ function Pager({
   const [index, setIndex] = useState(0);
   const square = {width, height: width};
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (!(width > 0)) {
-      return;
-    }
-    const next = Math.min(
-      slides.length - 1,
-      Math.max(0, Math.round(x / width)),
-    );
-    if (next !== index) {
-      setIndex(next);
-    }
-  };
-
   return (
     <View style={square} testID="GoodGallery">
-      <ScrollView
+      <SlidePager
         testID="GoodGallery.pager"
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
-        style={square}>
-        {slides.map((slide, i) =>
+        count={slides.length}
+        width={width}
+        height={width}
+        onPageChange={setIndex}
+        renderSlide={i =>
           hasVideo && i === 0 ? (
-            <View key={'video'} style={square}>
-              <VideoPlayer
-                source={slide}
-                style={[square, styles.video]}
-                controls
-                navigator={navigator}
-                onBuffer={doNothing}
-                onError={doNothing}
-              />
-            </View>
+            <VideoPlayer
+              source={slides[0]}
+              style={[square, styles.video]}
+              controls
+              navigator={navigator}
+              onBuffer={doNothing}
+              onError={doNothing}
+            />
           ) : (
-            <View key={i} style={square}>
-              <Image source={{uri: slide}} style={square} />
-            </View>
-          ),
-        )}
-      </ScrollView>
+            <Image source={{uri: slides[i]}} style={square} />
+          )
+        }
+      />
       {slides.length > 0 ? (
         <View style={styles.label} pointerEvents="none">
           <Text style={styles.labelText} testID="GoodGallery.label">
