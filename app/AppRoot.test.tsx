@@ -10,6 +10,7 @@ vi.mock('./AppNavigator', async () => {
   const {createElement} = await import('react');
   return {
     AppNavigator: () => createElement('div', {'data-testid': 'AppNavigator'}),
+    navigatorReady: () => Promise.resolve(),
   };
 });
 

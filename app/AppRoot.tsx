@@ -6,7 +6,8 @@ import {exposeDebug} from './core/platform/DebugHook';
 import {HardwareBack} from './core/platform/HardwareBack';
 import {SystemAlertHost} from './core/platform/SystemAlert';
 import {NativeShell} from './core/shell/NativeShell';
-import {AppNavigator} from './AppNavigator';
+import {storage} from './core/storage/Storage';
+import {AppNavigator, navigatorReady} from './AppNavigator';
 import {globals, preferenceFromAppInfo} from './preference';
 
 export const EXIT_WINDOW_MS = 1500;
@@ -48,6 +49,14 @@ export function AppRoot(): React.JSX.Element {
   useEffect(() => {
     // The first of the answer, a failure and the time limit decides; the others are ignored.
     let settled = false;
+    let alive = true;
+    const run = () => {
+      void navigatorReady().then(() => {
+        if (alive) {
+          setRunning(true);
+        }
+      });
+    };
     const settle = (info: unknown) => {
       if (settled) {
         return;
@@ -58,10 +67,10 @@ export function AppRoot(): React.JSX.Element {
         globals.preference = preferenceFromAppInfo(
           info as Record<string, unknown>,
         );
-        setRunning(true);
+        run();
         NativeShell.checkAppUpdateVersion().catch(() => {});
       } else {
-        setRunning(true);
+        run();
       }
     };
     // A shell that never answers must not keep the app blank: after the wait the app runs on
@@ -69,8 +78,12 @@ export function AppRoot(): React.JSX.Element {
     const limit = setTimeout(() => settle(null), APP_INFO_WAIT_MS);
     const removeBack = HardwareBack.addListener(exitRule);
     NativeShell.callAppInfo().then(settle, () => settle(null));
+    // The launch screen reads the stored records first of all: the store opens (a database
+    // in a browser) while the navigator's first screen is still on its way.
+    void storage.open();
     return () => {
       settled = true;
+      alive = false;
       clearTimeout(limit);
       removeBack();
     };

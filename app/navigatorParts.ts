@@ -1,0 +1,57 @@
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import {lazyScreen, type LazyScreen} from './navigation/lazyScreen';
+import {
+  firstRoute,
+  isTabContainer,
+  locate,
+  type NavigatorName,
+  type RouteName,
+} from './routes';
+import {loaderOf} from './screens';
+
+// One component per route, made once, so that a screen keeps its identity across renders.
+const screens = new Map<RouteName, LazyScreen>();
+
+/** The component the navigator shows for a route: its screen, loaded on first showing. */
+export function screenOf(name: RouteName): LazyScreen {
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = lazyScreen(loaderOf(name));
+    screens.set(name, screen);
+  }
+  return screen;
+}
+
+/**
+ * The main part (its stack and the two tab containers) is code of its own: nothing before
+ * the login needs it, so it stays out of the start-up code.
+ */
+export const mainStackPart: LazyScreen = lazyScreen(() =>
+  import('./MainStack').then(m => m.MainStack),
+);
+
+/** Every screen draws its own header. */
+export const stackOptions: StackNavigationOptions = {headerShown: false};
+
+/** The screen that shows first when a name opens: its own, or its part's or container's first. */
+function screenShownFor(name: NavigatorName): RouteName {
+  return name === 'loginStack' || name === 'mainStack' || isTabContainer(name)
+    ? firstRoute[name]
+    : name;
+}
+
+/**
+ * Fetches the code that showing these names needs, without showing anything, so that they
+ * draw in their first frame when they do show: for a name inside the main part its
+ * navigators and the role dispatcher that opens it, then the screen the name shows first.
+ * Failures are quiet: a screen fetches again when it shows.
+ */
+export function preloadRoutes(names: readonly NavigatorName[]): void {
+  for (const name of names) {
+    if (locate(name).part === 'mainStack') {
+      void mainStackPart.preload();
+      void screenOf(firstRoute.mainStack).preload();
+    }
+    void screenOf(screenShownFor(name)).preload();
+  }
+}
