@@ -18,7 +18,12 @@ import {firstRoute, routesIn, type RouteParamMap} from './routes';
 
 // The launch screen is always the first to show: its code is fetched while the root still
 // waits for the shell's app information.
-const launchCode = screenOf('splash').preload();
+let isLaunchCodeHere = false;
+const launchCode = screenOf('splash')
+  .preload()
+  .then(() => {
+    isLaunchCodeHere = true;
+  });
 
 /**
  * Resolves once the code of the first screen is at hand (or could not be had): the root
@@ -27,6 +32,11 @@ const launchCode = screenOf('splash').preload();
  */
 export function navigatorReady(): Promise<void> {
   return launchCode;
+}
+
+/** Whether `navigatorReady` has resolved. */
+export function isNavigatorReady(): boolean {
+  return isLaunchCodeHere;
 }
 
 const Root = createStackNavigator<RouteParamMap>();

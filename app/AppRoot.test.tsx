@@ -3,7 +3,7 @@ import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {toast} from './components/Toast/Toast';
 import {HardwareBack} from './core/platform/HardwareBack';
 import {NativeShell} from './core/shell/NativeShell';
-import {APP_INFO_WAIT_MS, AppRoot, createExitRule} from './AppRoot';
+import {APP_INFO_WAIT_MS, AppRoot, createExitRule, startEarly} from './AppRoot';
 import {builtInPreference, globals} from './preference';
 
 vi.mock('./AppNavigator', async () => {
@@ -11,6 +11,7 @@ vi.mock('./AppNavigator', async () => {
   return {
     AppNavigator: () => createElement('div', {'data-testid': 'AppNavigator'}),
     navigatorReady: () => Promise.resolve(),
+    isNavigatorReady: () => true,
   };
 });
 
@@ -81,6 +82,19 @@ describe('AppRoot start', () => {
     expect(globals.preference.appName).toBe('演示');
     expect(globals.preference.color).toBe('#112233');
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the navigator in its first frame on a start asked before it, and asks once', async () => {
+    const ask = vi.spyOn(NativeShell, 'callAppInfo').mockResolvedValue({
+      appName: '早到',
+    });
+    vi.spyOn(NativeShell, 'checkAppUpdateVersion').mockResolvedValue();
+    await startEarly();
+    render(<AppRoot />);
+    expect(screen.getByTestId('AppNavigator')).toBeTruthy();
+    expect(globals.preference.appName).toBe('早到');
+    await act(async () => {});
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('runs on the built-in record after the wait when the shell never answers, and ignores a late answer', async () => {

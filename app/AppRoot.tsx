@@ -7,7 +7,7 @@ import {HardwareBack} from './core/platform/HardwareBack';
 import {SystemAlertHost} from './core/platform/SystemAlert';
 import {NativeShell} from './core/shell/NativeShell';
 import {storage} from './core/storage/Storage';
-import {AppNavigator, navigatorReady} from './AppNavigator';
+import {AppNavigator, isNavigatorReady, navigatorReady} from './AppNavigator';
 import {globals, preferenceFromAppInfo} from './preference';
 
 export const EXIT_WINDOW_MS = 1500;
@@ -29,8 +29,67 @@ export function createExitRule(now: () => number = Date.now) {
   };
 }
 
+/** The shell's app information, asked once: whether the start is decided, and when it is. */
+interface AppInfoCall {
+  isDecided: boolean;
+  decided: Promise<void>;
+}
+
+/**
+ * Asks the shell for its app-information record. The first of the answer, a failure and the
+ * time limit decides; the others are ignored. A record becomes the configuration and is
+ * followed by the update check; anything else leaves the built-in configuration.
+ */
+function askAppInfo(): AppInfoCall {
+  const call: AppInfoCall = {isDecided: false, decided: Promise.resolve()};
+  call.decided = new Promise(resolve => {
+    const settle = (info: unknown) => {
+      if (call.isDecided) {
+        return;
+      }
+      call.isDecided = true;
+      clearTimeout(limit);
+      if (info && typeof info === 'object' && !Array.isArray(info)) {
+        globals.preference = preferenceFromAppInfo(
+          info as Record<string, unknown>,
+        );
+        NativeShell.checkAppUpdateVersion().catch(() => {});
+      }
+      resolve();
+    };
+    // A shell that never answers must not keep the app blank: after the wait the app runs on
+    // its built-in configuration, as when the call fails.
+    const limit = setTimeout(() => settle(null), APP_INFO_WAIT_MS);
+    NativeShell.callAppInfo().then(settle, () => settle(null));
+  });
+  return call;
+}
+
+let early: AppInfoCall | null = null;
+
+/**
+ * Starts what the root's first frame waits for as soon as the app's code runs, before
+ * anything is drawn: the shell's app information, and the record store's opening (a
+ * database in a browser), which the launch screen reads first of all. Resolves once the root
+ * can draw the navigator with its first screen: a browser page starts drawing then, so that
+ * its first frame is the launch screen's. The first root to mount takes this call; a later one
+ * asks again.
+ */
+export function startEarly(): Promise<void> {
+  early ??= askAppInfo();
+  void storage.open();
+  return early.decided.then(navigatorReady);
+}
+
 export function AppRoot(): React.JSX.Element {
-  const [running, setRunning] = useState(false);
+  const [infoCall] = useState(() => {
+    const taken = early;
+    early = null;
+    return taken;
+  });
+  const [running, setRunning] = useState(
+    () => infoCall?.isDecided === true && isNavigatorReady(),
+  );
   const exitRule = useRef(createExitRule()).current;
   const runningRef = useRef(false);
   runningRef.current = running;
@@ -47,47 +106,24 @@ export function AppRoot(): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    // The first of the answer, a failure and the time limit decides; the others are ignored.
-    let settled = false;
     let alive = true;
-    const run = () => {
-      void navigatorReady().then(() => {
-        if (alive) {
-          setRunning(true);
-        }
-      });
-    };
-    const settle = (info: unknown) => {
-      if (settled) {
-        return;
-      }
-      settled = true;
-      clearTimeout(limit);
-      if (info && typeof info === 'object' && !Array.isArray(info)) {
-        globals.preference = preferenceFromAppInfo(
-          info as Record<string, unknown>,
-        );
-        run();
-        NativeShell.checkAppUpdateVersion().catch(() => {});
-      } else {
-        run();
-      }
-    };
-    // A shell that never answers must not keep the app blank: after the wait the app runs on
-    // its built-in configuration, as when the call fails.
-    const limit = setTimeout(() => settle(null), APP_INFO_WAIT_MS);
     const removeBack = HardwareBack.addListener(exitRule);
-    NativeShell.callAppInfo().then(settle, () => settle(null));
-    // The launch screen reads the stored records first of all: the store opens (a database
-    // in a browser) while the navigator's first screen is still on its way.
-    void storage.open();
+    // The navigator shows once the start is decided and the launch screen's code is at hand,
+    // so that the launch screen draws in the navigator's first frame.
+    const call = infoCall ?? askAppInfo();
+    void call.decided.then(navigatorReady).then(() => {
+      if (alive) {
+        setRunning(true);
+      }
+    });
+    if (!infoCall) {
+      void storage.open();
+    }
     return () => {
-      settled = true;
       alive = false;
-      clearTimeout(limit);
       removeBack();
     };
-  }, [exitRule]);
+  }, [exitRule, infoCall]);
 
   return (
     <View style={styles.root}>
