@@ -1,10 +1,6 @@
 import type React from 'react';
 import {useEffect} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
 import {exposeDebug} from './core/platform/DebugHook';
 import {listenBackPress} from './navigation/listenBackPress';
 import {
@@ -12,9 +8,10 @@ import {
   flushPendingNavigation,
   navigationRef,
 } from './navigation/Navigation';
-import {stackRouter, switchRouter} from './navigation/routing';
-import {mainStackPart, screenOf, stackOptions} from './navigatorParts';
-import {firstRoute, routesIn, type RouteParamMap} from './routes';
+import {switchRouter} from './navigation/routing';
+import {createSwitchNavigator} from './navigation/SwitchNavigator';
+import {loginStackPart, mainStackPart, screenOf} from './navigatorParts';
+import type {RouteParamMap} from './routes';
 
 // The launch screen is always the first to show: its code is fetched while the root still
 // waits for the shell's app information.
@@ -39,32 +36,7 @@ export function isNavigatorReady(): boolean {
   return isLaunchCodeHere;
 }
 
-const Root = createStackNavigator<RouteParamMap>();
-const Login = createStackNavigator<RouteParamMap>();
-
-// The switch shows one part at a time: no transition and nothing to swipe back to.
-const switchOptions: StackNavigationOptions = {
-  headerShown: false,
-  animation: 'none',
-  gestureEnabled: false,
-};
-
-function LoginStack(): React.JSX.Element {
-  return (
-    <Login.Navigator
-      initialRouteName={firstRoute.loginStack}
-      screenOptions={stackOptions}
-      UNSTABLE_router={stackRouter}>
-      {routesIn('loginStack').map(name => (
-        <Login.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
-    </Login.Navigator>
-  );
-}
+const Root = createSwitchNavigator<RouteParamMap>();
 
 // A name no navigator knows is dropped quietly: server links may name anything.
 const ignoreUnhandled = (): void => {};
@@ -102,12 +74,9 @@ export function AppNavigator(): React.JSX.Element {
       onReady={flushPendingNavigation}
       onUnhandledAction={ignoreUnhandled}
       documentTitle={{enabled: false}}>
-      <Root.Navigator
-        initialRouteName="splash"
-        screenOptions={switchOptions}
-        UNSTABLE_router={switchRouter}>
+      <Root.Navigator initialRouteName="splash" UNSTABLE_router={switchRouter}>
         <Root.Screen name="splash" getComponent={() => screenOf('splash')} />
-        <Root.Screen name="loginStack" component={LoginStack} />
+        <Root.Screen name="loginStack" getComponent={() => loginStackPart} />
         <Root.Screen name="mainStack" getComponent={() => mainStackPart} />
       </Root.Navigator>
     </NavigationContainer>

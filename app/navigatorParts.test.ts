@@ -1,6 +1,7 @@
 import {beforeEach, describe, expect, it, vi} from 'vitest';
 
-// What each preload fetched: the routes' screens by name, the main part's navigators as "MainStack".
+// What each preload fetched: the routes' screens by name, the parts' navigators as "LoginStack"
+// and "MainStack".
 const fetched = vi.hoisted(() => [] as string[]);
 
 vi.mock('./screens', () => ({
@@ -9,8 +10,14 @@ vi.mock('./screens', () => ({
     return () => null;
   },
 }));
+// Read once per fetch of the part.
+vi.mock('./LoginStack', () => ({
+  get LoginStack() {
+    fetched.push('LoginStack');
+    return () => null;
+  },
+}));
 vi.mock('./MainStack', () => ({
-  // Read once per fetch of the part.
   get MainStack() {
     fetched.push('MainStack');
     return () => null;
@@ -30,14 +37,14 @@ beforeEach(() => {
 
 describe('preloadRoutes', () => {
   it.each([
-    [['loginStack'], ['view/login']],
+    [['loginStack'], ['LoginStack', 'view/login']],
     [['agent'], ['MainStack', 'view/index', 'agent/shop']],
     [
       ['service', 'loginStack'],
-      ['MainStack', 'view/index', 'service/home', 'view/login'],
+      ['MainStack', 'view/index', 'service/home', 'LoginStack', 'view/login'],
     ],
     [['view/about'], ['MainStack', 'view/index', 'view/about']],
-    [['view/forgetPassword'], ['view/forgetPassword']],
+    [['view/forgetPassword'], ['LoginStack', 'view/forgetPassword']],
   ] as const)('fetches for %j the code of %j', async (names, code) => {
     const {preloadRoutes} = await import('./navigatorParts');
     preloadRoutes(names);

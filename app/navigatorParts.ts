@@ -23,9 +23,13 @@ export function screenOf(name: RouteName): LazyScreen {
 }
 
 /**
- * The main part (its stack and the two tab containers) is code of its own: nothing before
- * the login needs it, so it stays out of the start-up code.
+ * The login and main parts of the root switch are code of their own, out of the start-up
+ * code: the launch screen needs neither their stacks nor the main part's tab containers.
+ * The launch fetches them during its wait (see `preloadRoutes`).
  */
+export const loginStackPart: LazyScreen = lazyScreen(() =>
+  import('./LoginStack').then(m => m.LoginStack),
+);
 export const mainStackPart: LazyScreen = lazyScreen(() =>
   import('./MainStack').then(m => m.MainStack),
 );
@@ -42,13 +46,17 @@ function screenShownFor(name: NavigatorName): RouteName {
 
 /**
  * Fetches the code that showing these names needs, without showing anything, so that they
- * draw in their first frame when they do show: for a name inside the main part its
- * navigators and the role dispatcher that opens it, then the screen the name shows first.
+ * draw in their first frame when they do show: the navigators of the part a name lives in
+ * (for the main part also the role dispatcher that opens it), then the screen the name
+ * shows first.
  * Failures are quiet: a screen fetches again when it shows.
  */
 export function preloadRoutes(names: readonly NavigatorName[]): void {
   for (const name of names) {
-    if (locate(name).part === 'mainStack') {
+    const {part} = locate(name);
+    if (part === 'loginStack') {
+      void loginStackPart.preload();
+    } else if (part === 'mainStack') {
       void mainStackPart.preload();
       void screenOf(firstRoute.mainStack).preload();
     }
