@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {ToastHost, toast} from './components/Toast/Toast';
 import {exposeDebug} from './core/platform/DebugHook';
@@ -105,9 +105,14 @@ export function AppRoot(): React.JSX.Element {
     });
   }, []);
 
+  // Back presses go to the newest listener first: the root's exit rule subscribes before the
+  // navigator does (a layout effect runs before any effect of the tree, the navigator's
+  // included, even when both come in the same frame), so it only gets the presses that the
+  // navigator leaves.
+  useLayoutEffect(() => HardwareBack.addListener(exitRule), [exitRule]);
+
   useEffect(() => {
     let alive = true;
-    const removeBack = HardwareBack.addListener(exitRule);
     // The navigator shows once the start is decided and the launch screen's code is at hand,
     // so that the launch screen draws in the navigator's first frame.
     const call = infoCall ?? askAppInfo();
@@ -121,9 +126,8 @@ export function AppRoot(): React.JSX.Element {
     }
     return () => {
       alive = false;
-      removeBack();
     };
-  }, [exitRule, infoCall]);
+  }, [infoCall]);
 
   return (
     <View style={styles.root}>
