@@ -112,7 +112,7 @@ describe('AppRoot start', () => {
     await act(async () => {});
     expect(ask).toHaveBeenCalledTimes(1);
     // Drawn in the same frame as the root, the navigator still gets back presses first.
-    const exitToast = vi.spyOn(toast, 'show').mockReturnValue(0);
+    const exitToast = vi.spyOn(toast, 'show').mockImplementation(() => {});
     navigatorPresses.count = 0;
     act(() => webHost().back());
     expect(navigatorPresses.count).toBe(1);

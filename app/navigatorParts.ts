@@ -34,8 +34,17 @@ export const mainStackPart: LazyScreen = lazyScreen(() =>
   import('./MainStack').then(m => m.MainStack),
 );
 
-/** Every screen draws its own header. */
-export const stackOptions: StackNavigationOptions = {headerShown: false};
+/**
+ * The stacks' screens. Every screen draws its own header. In the browser a stack page would
+ * otherwise grow with its content and scroll the whole document, so that a screen's own list
+ * never scrolls nor pages; each screen keeps to the window's height, as on phones ("float"
+ * has that effect).
+ */
+export const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  cardStyle: {flex: 1},
+};
 
 /** The screen that shows first when a name opens: its own, or its part's or container's first. */
 function screenShownFor(name: NavigatorName): RouteName {
