@@ -1,8 +1,8 @@
 import type React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 import {stackRouter} from './navigation/routing';
-import {screenOf, stackOptions} from './navigatorParts';
-import {firstRoute, routesIn, type RouteParamMap} from './routes';
+import {screensIn, stackOptions} from './navigatorParts';
+import {firstRoute, type RouteParamMap} from './routes';
 
 const Login = createStackNavigator<RouteParamMap>();
 
@@ -13,13 +13,7 @@ export function LoginStack(): React.JSX.Element {
       initialRouteName={firstRoute.loginStack}
       screenOptions={stackOptions}
       UNSTABLE_router={stackRouter}>
-      {routesIn('loginStack').map(name => (
-        <Login.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
+      {screensIn(Login.Screen, 'loginStack')}
     </Login.Navigator>
   );
 }

@@ -5,12 +5,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {stackRouter} from './navigation/routing';
-import {screenOf, stackOptions} from './navigatorParts';
-import {firstRoute, routesIn, type RouteParamMap} from './routes';
+import {screensIn, stackOptions} from './navigatorParts';
+import {firstRoute, type RouteParamMap, type TabContainer} from './routes';
 
 const Main = createStackNavigator<RouteParamMap>();
-const AgentTabs = createBottomTabNavigator<RouteParamMap>();
-const ServiceTabs = createBottomTabNavigator<RouteParamMap>();
 
 // Tabs are created when first shown and kept; the screens draw the footer themselves.
 const tabOptions: BottomTabNavigationOptions = {
@@ -20,41 +18,24 @@ const tabOptions: BottomTabNavigationOptions = {
 };
 const noTabBar = (): null => null;
 
-function AgentContainer(): React.JSX.Element {
-  return (
-    <AgentTabs.Navigator
-      initialRouteName={firstRoute.agent}
-      backBehavior="none"
-      tabBar={noTabBar}
-      screenOptions={tabOptions}>
-      {routesIn('agent').map(name => (
-        <AgentTabs.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
-    </AgentTabs.Navigator>
-  );
+/** A tab set: the screens of a tab container, with no tab bar and back presses left alone. */
+function tabSet(container: TabContainer): () => React.JSX.Element {
+  const Tabs = createBottomTabNavigator<RouteParamMap>();
+  return function TabSet() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={firstRoute[container]}
+        backBehavior="none"
+        tabBar={noTabBar}
+        screenOptions={tabOptions}>
+        {screensIn(Tabs.Screen, container)}
+      </Tabs.Navigator>
+    );
+  };
 }
 
-function ServiceContainer(): React.JSX.Element {
-  return (
-    <ServiceTabs.Navigator
-      initialRouteName={firstRoute.service}
-      backBehavior="none"
-      tabBar={noTabBar}
-      screenOptions={tabOptions}>
-      {routesIn('service').map(name => (
-        <ServiceTabs.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
-    </ServiceTabs.Navigator>
-  );
-}
+const AgentContainer = tabSet('agent');
+const ServiceContainer = tabSet('service');
 
 /** The main part of the root switch: the role dispatcher, the screens and the two tab sets. */
 export function MainStack(): React.JSX.Element {
@@ -63,13 +44,7 @@ export function MainStack(): React.JSX.Element {
       initialRouteName={firstRoute.mainStack}
       screenOptions={stackOptions}
       UNSTABLE_router={stackRouter}>
-      {routesIn('mainStack').map(name => (
-        <Main.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
+      {screensIn(Main.Screen, 'mainStack')}
       <Main.Screen name="agent" component={AgentContainer} />
       <Main.Screen name="service" component={ServiceContainer} />
     </Main.Navigator>

@@ -1,10 +1,13 @@
+import {createElement, type ComponentType, type ReactElement} from 'react';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {lazyScreen, type LazyScreen} from './navigation/lazyScreen';
 import {
   firstRoute,
   isTabContainer,
   locate,
+  routesIn,
   type NavigatorName,
+  type RouteContainer,
   type RouteName,
 } from './routes';
 import {loaderOf} from './screens';
@@ -20,6 +23,26 @@ export function screenOf(name: RouteName): LazyScreen {
     screens.set(name, screen);
   }
   return screen;
+}
+
+/** A navigator's `Screen`, as far as the parts' navigators use it. */
+type ScreenEntry = ComponentType<{
+  name: RouteName;
+  getComponent: () => LazyScreen;
+}>;
+
+/** The routes of a container as its navigator's screens, in table order, each lazy. */
+export function screensIn(
+  Screen: ScreenEntry,
+  container: RouteContainer,
+): ReactElement[] {
+  return routesIn(container).map(name =>
+    createElement(Screen, {
+      key: name,
+      name,
+      getComponent: () => screenOf(name),
+    }),
+  );
 }
 
 /**

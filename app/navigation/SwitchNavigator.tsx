@@ -30,26 +30,8 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
  * transition or gesture under it (its router keeps a single route, see `switchRouter`). The
  * stack navigator's code is not needed to draw the launch screen.
  */
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: SwitchNavigatorProps): React.JSX.Element {
-  const {state, descriptors, render} = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function SwitchNavigator(props: SwitchNavigatorProps): React.JSX.Element {
+  const {state, descriptors, render} = useNavigationBuilder(StackRouter, props);
   const focused = state.routes[state.index];
   return render(focused ? descriptors[focused.key]?.render() : null);
 }
