@@ -54,7 +54,7 @@ export function pageWindow(
 /**
  * Full-size slides side by side, one page each. Only the page on show and its neighbours are
  * drawn, so a pager of thousands of slides costs what one of three does; the room of the
- * others is kept as padding, so every slide keeps its place.
+ * others is kept by two spacers, so every slide keeps its place.
  */
 export function SlidePager({
   count,
@@ -144,7 +144,12 @@ export function SlidePager({
   );
 
   const {first, last} = pageWindow(page, count);
+  // The room of the slides not drawn is kept by spacers, so every slide keeps its place and
+  // the whole row can be scrolled (a browser leaves trailing padding out of the scroll width).
   const slides: React.ReactElement[] = [];
+  if (first > 0) {
+    slides.push(<View key="before" style={{width: first * width, height}} />);
+  }
   for (let i = first; i <= last; i++) {
     slides.push(
       <View key={i} style={{width, height}}>
@@ -152,10 +157,10 @@ export function SlidePager({
       </View>,
     );
   }
-  const room: StyleProp<ViewStyle> = {
-    paddingLeft: first * width,
-    paddingRight: Math.max(0, count - 1 - last) * width,
-  };
+  const after = Math.max(0, count - 1 - last);
+  if (after > 0) {
+    slides.push(<View key="after" style={{width: after * width, height}} />);
+  }
 
   return (
     <ScrollView
@@ -168,7 +173,6 @@ export function SlidePager({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       style={styles.view}
-      contentContainerStyle={room}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}>
       {slides}
