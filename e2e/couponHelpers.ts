@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {demoRequests} from './browser';
+import {demoRequests, overrideAnswer} from './browser';
 import {ROOT} from './config';
 import {waitForRoute} from './loginHelpers';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
@@ -22,11 +22,18 @@ export const AGENT = {
   role_id: 2,
 };
 
-/** Opens the app with `user` logged in (or nobody) and shows the coupon home. */
+/**
+ * Opens the app with `user` logged in (or nobody) and shows the coupon home. Unless `ads`,
+ * the server has no ads for it, so that no pop-up ad lies over the home.
+ */
 export async function openHome(
   page: Page,
   user: Record<string, unknown> | null = AGENT,
+  {ads = false}: {ads?: boolean} = {},
 ): Promise<void> {
+  if (!ads) {
+    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
+  }
   await openOnLoginPart(page);
   if (user) {
     await shortcutLogin(page, user);

@@ -61,7 +61,7 @@ describe('coupon home pop-ups', () => {
         apartHours: 150,
       }),
     });
-    await openHome(page);
+    await openHome(page, AGENT, {ads: true});
     await page.getByTestId('CheckUpdateVersionModal').waitFor();
     await page.getByTestId('Home.tabBar').waitFor();
     await shot(page, 'popup-update');
@@ -94,7 +94,6 @@ describe('coupon home pop-ups', () => {
     const {page, context} = await newPhonePage({
       setup: setup({apartHours: hours}),
     });
-    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
     await openHome(page);
     await page.getByTestId('Home.tabBar').waitFor();
     await expect
@@ -107,7 +106,7 @@ describe('coupon home pop-ups', () => {
 
   it('writes the day when the ad is closed, and shows it again on the next load that day', async () => {
     const {page, context} = await newPhonePage();
-    await openHome(page);
+    await openHome(page, AGENT, {ads: true});
     await page.getByTestId('HomePopup').waitFor();
     await page.getByTestId('HomePopup.close').click();
     await expect.poll(() => shown(page, 'HomePopup')).toBe(false);
@@ -116,14 +115,14 @@ describe('coupon home pop-ups', () => {
 
     await page.reload();
     await waitForRoute(page, 'view/login');
-    await openHome(page);
+    await openHome(page, AGENT, {ads: true});
     await page.getByTestId('HomePopup').waitFor();
     await context.close();
   });
 
   it('sends a logged-out tap on the ad to the login, and the ad stays', async () => {
     const {page, context} = await newPhonePage();
-    await openHome(page, null);
+    await openHome(page, null, {ads: true});
     await page.getByTestId('HomePopup.picture').click();
     await waitForRoute(page, 'view/login');
     await pressBack(page);
@@ -135,7 +134,7 @@ describe('coupon home pop-ups', () => {
 
   it('opens the ad’s page for a user, then hides the ad', async () => {
     const {page, context} = await newPhonePage();
-    await openHome(page);
+    await openHome(page, AGENT, {ads: true});
     await page.getByTestId('HomePopup.picture').click();
     await waitForRoute(page, 'view/webview');
     expect((await shownRoute(page)).params).toMatchObject({
@@ -151,7 +150,7 @@ describe('coupon home pop-ups', () => {
     const {page, context} = await newPhonePage({
       setup: setup({update: {code: '1', content: '重要更新'}}),
     });
-    await openHome(page);
+    await openHome(page, AGENT, {ads: true});
     await page.getByTestId('CheckUpdateVersionModal').waitFor();
     expect(
       await page.getByTestId('CheckUpdateVersionModal.close').count(),
@@ -183,7 +182,7 @@ describe('coupon home pop-ups', () => {
       {code: '100001', msg: '维护中'},
       {times: 1},
     );
-    await openHome(page);
+    await openHome(page, AGENT, {ads: true});
     await page.getByTestId('ErrorModal.refresh').waitFor();
     await expect
       .poll(async () =>
@@ -202,7 +201,6 @@ describe('coupon home pop-ups', () => {
 describe('coupon home banners, nav grid and drop-down', () => {
   it('turns the banners every 4 s and wraps', async () => {
     const {page, context} = await newPhonePage();
-    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
     await openHome(page);
     await page.getByTestId('HomeSwiperAd').waitFor();
     // The page's clock from here on: the carousel's timer starts with the banners below.
@@ -240,7 +238,6 @@ describe('coupon home banners, nav grid and drop-down', () => {
 
   it('pages its nav grid and opens a page, a route or a goods list', async () => {
     const {page, context} = await newPhonePage();
-    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
     await openHome(page);
     const nav = page.getByTestId('HomeNavList');
     await nav.waitFor();
@@ -274,7 +271,6 @@ describe('coupon home banners, nav grid and drop-down', () => {
 
   it('switches tabs from the drop-down', async () => {
     const {page, context} = await newPhonePage();
-    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
     await openHome(page);
     await page.getByTestId('Home.cateBarButton').click();
     const bar = page.getByTestId('HomeCateBar');
@@ -304,7 +300,6 @@ describe('coupon home banners, nav grid and drop-down', () => {
 describe('flash-sale list', () => {
   it('counts down on the home’s tile, which opens the list with its hour at once', async () => {
     const {page, context} = await newPhonePage();
-    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
     await openHome(page);
     const tile = page.getByTestId('HomeSecKill');
     await tile.waitFor();
@@ -336,7 +331,6 @@ describe('flash-sale list', () => {
 
   it('shows the opener’s hour at once, then the answer’s, and starts over when its count ends', async () => {
     const {page, context} = await newPhonePage();
-    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
     await openHome(page);
     const goods = Array.from({length: 10}, (_, i) => ({
       id: i + 1,

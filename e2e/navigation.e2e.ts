@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, describe, expect, it} from 'vitest';
-import {closeBrowser, newPhonePage, pressBack, toast} from './browser';
+import {
+  closeBrowser,
+  newPhonePage,
+  overrideAnswer,
+  pressBack,
+  toast,
+} from './browser';
 import {ROOT} from './config';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
@@ -195,6 +201,8 @@ describe('navigator', () => {
 
   it('keeps a tab with its state when it is come back to', async () => {
     const {page, context} = await startLoggedIn(AGENT);
+    // No pop-up ad over the coupon home.
+    await overrideAnswer('tamrok /api/agentad/getlist/', {code: 1, data: []});
     await expect.poll(() => currentRoute(page)).toBe('agent/shop');
     // The fuel tab's state: its sort choice.
     const sort = page.getByTestId('GasStationHome.sort');
