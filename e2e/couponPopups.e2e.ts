@@ -205,7 +205,7 @@ describe('coupon home banners, nav grid and drop-down', () => {
     await page.getByTestId('HomeSwiperAd').waitFor();
     // The page's clock from here on: the carousel's timer starts with the banners below.
     await page.clock.install();
-    // The banners came with the user refresh; the override held the pop-up ad back.
+    // The home came without ads (its pop-up ad is settled); the server now has three banners.
     await overrideAnswer('tamrok /api/agentad/getlist/', {
       code: 1,
       data: ['ad-618', 'ad-school', 'ad-home'].map(n => ({
