@@ -37,6 +37,8 @@ export interface AppSettings {
   bridgedHosts: string[];
   /** The tenant's customer-service number shown in page texts; empty when not set. */
   customerServicePhone: string;
+  /** The tenant whose coupon views show gift-coupon figures (to users of rank 10). */
+  giftCardTenantId: string;
   shellStandIn: ShellStandInDefaults;
 }
 
@@ -46,6 +48,7 @@ interface RawSettings {
   pages: AppSettings['pages'];
   bridgedHosts: string[];
   customerServicePhone?: string;
+  giftCardTenantId?: string;
   shellStandIn: ShellStandInDefaults;
 }
 
@@ -86,5 +89,9 @@ export const settings: AppSettings = Object.freeze({
     typeof source.customerServicePhone === 'string'
       ? source.customerServicePhone
       : '',
+  giftCardTenantId:
+    typeof source.giftCardTenantId === 'string' && source.giftCardTenantId
+      ? source.giftCardTenantId
+      : '7038',
   shellStandIn: source.shellStandIn,
 });
