@@ -1,5 +1,5 @@
 import {describe, expect, it} from 'vitest';
-import {shareCodeOf, signShareText} from '../../core/ShareText';
+import {shareCodeOf, signShareText} from '../shared/coupon/ShareText';
 import {clipboardOffer, clipboardSearch} from './clipboardOffer';
 
 const TENANT = '9897';

@@ -1,4 +1,4 @@
-import {readShareCode, textBeforeSignature} from '../../core/ShareText';
+import {readShareCode, textBeforeSignature} from '../shared/coupon/ShareText';
 
 /** Clipboard texts shorter than this (in UTF-16 units) are never offered. */
 export const CLIPBOARD_MIN_LENGTH = 15;

@@ -1,5 +1,5 @@
 import {describe, expect, it} from 'vitest';
-import {decodeGoodId, encodeGoodId} from './ShareCodeTable';
+import {decodeGoodId, encodeGoodId} from '../../../core/ShareCodeTable';
 import {
   buildShareText,
   readShareCode,

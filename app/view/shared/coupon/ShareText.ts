@@ -1,6 +1,7 @@
-import {codeMatches} from './codes';
-import {isRecord, textOf} from './looseValues';
-import {decodeGoodId, encodeGoodId} from './ShareCodeTable';
+import {codeMatches} from '../../../core/codes';
+import {isRecord, textOf} from '../../../core/looseValues';
+import {decodeGoodId, encodeGoodId} from '../../../core/ShareCodeTable';
+import {isNoCouponText} from './couponRules';
 
 /**
  * The share text of a coupon good: its lines, the encoded good reference between markers,
@@ -51,11 +52,6 @@ export function shareCodeOf(
 /** JD and Pinduoduo goods use their own link wording; the type may come as text. */
 export function isJdOrPdd(type: unknown): boolean {
   return codeMatches(type, 3) || codeMatches(type, 4);
-}
-
-/** A second-generation good has no coupon only when its coupon reads exactly "0". */
-export function isNoCouponText(itemfeeCoupon: unknown): boolean {
-  return textOf(itemfeeCoupon) === '0';
 }
 
 export interface ShareTextInput {
