@@ -23,7 +23,7 @@ describe('priceLabels', () => {
 describe('searchKeyword', () => {
   it.each<[unknown, string | null]>([
     ['连衣裙', '连衣裙'],
-    ['  连衣裙 ', '连衣裙'],
+    ['  连衣裙 ', '  连衣裙 '],
     ['', null],
     ['   ', null],
     [undefined, null],

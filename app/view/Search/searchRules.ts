@@ -29,10 +29,10 @@ export function priceLabels(itemType: unknown): {
   return LABELS[platformType(itemType)] ?? {price: '', listPrice: ''};
 }
 
-/** The keyword a search runs with: the trimmed text, or null for nothing to search. */
+/** The keyword a search runs with, as typed; null for an empty or blank box. */
 export function searchKeyword(text: unknown): string | null {
-  const keyword = textOf(text).trim();
-  return keyword === '' ? null : keyword;
+  const keyword = textOf(text);
+  return keyword.trim() === '' ? null : keyword;
 }
 
 /** The hot keywords of a `search_hot_keyword` answer's `data`: `key` split at ",". */
