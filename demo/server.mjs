@@ -50,26 +50,7 @@ async function loadFixtures() {
   for (const f of files) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href);
     for (const [key, handler] of Object.entries(mod.default ?? {})) {
-      const earlier = routes.get(key);
-      // Two areas may answer one path (the goods services take an `act`): the later
-      // module answers first, and an answer of undefined hands the request on.
-      routes.set(
-        key,
-        earlier === undefined
-          ? handler
-          : async (params, context) => {
-              const answer =
-                typeof handler === 'function'
-                  ? await handler(params, context)
-                  : handler;
-              if (answer !== undefined) {
-                return answer;
-              }
-              return typeof earlier === 'function'
-                ? earlier(params, context)
-                : earlier;
-            },
-      );
+      routes.set(key, handler);
     }
   }
   return routes;
@@ -223,14 +204,10 @@ export async function createDemoServer({
             state,
             pairs,
             method,
-            // The demo's own address, for answers that must carry whole picture and page addresses.
-            origin: `http://${req.headers.host || host}`,
+            // Answers that carry web addresses point them at this server.
+            origin: `http://${req.headers.host ?? '127.0.0.1'}`,
           })
         : handler;
-    if (answer === undefined) {
-      send(res, 200, {code: -1, msg: `演示服务器没有 ${key} 的数据`, data: []});
-      return;
-    }
     send(res, 200, answer);
   }
 
