@@ -200,13 +200,7 @@ export async function createDemoServer({
     }
     const answer =
       typeof handler === 'function'
-        ? await handler(params, {
-            state,
-            pairs,
-            method,
-            // Answers that carry web addresses point them at this server.
-            origin: `http://${req.headers.host ?? '127.0.0.1'}`,
-          })
+        ? await handler(params, {state, pairs, method})
         : handler;
     send(res, 200, answer);
   }
