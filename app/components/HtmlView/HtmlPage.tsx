@@ -1,4 +1,4 @@
-import React from 'react';
+// eslint-disable-next-line no-restricted-imports -- folded into WebFrame once its sandboxed form is in
 import {WebView, type WebViewMessageEvent} from 'react-native-webview';
 import type {HtmlPageProps} from './HtmlPage.types';
 

@@ -1,4 +1,5 @@
-import React, {useEffect, useMemo, useRef} from 'react';
+import type React from 'react';
+import {useEffect, useMemo, useRef} from 'react';
 import {
   Animated,
   PanResponder,

@@ -1,4 +1,4 @@
-import {isWebAddress} from '../../components/WebView/WebAddress';
+import {isWebAddress} from '../../core/WebAddress';
 import {textOf} from '../../core/looseValues';
 import {TextTable} from '../../core/TextTable';
 

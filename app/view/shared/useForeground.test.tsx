@@ -1,5 +1,4 @@
 import {act, render} from '@testing-library/react';
-import React from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
 import {describe, expect, it, vi} from 'vitest';
 import {isReturnToForeground, useForeground} from './useForeground';
