@@ -80,6 +80,14 @@ export function footerLabels(
 /** The word that picks the second-generation service: numbers only, so "3" gives none. */
 export type V6PlatformWord = 'tb' | 'jd' | 'pdd' | undefined;
 
+/** The second-generation service a platform code asks. */
+export function v6TagOf(
+  type: unknown,
+): 'v6-tb' | 'v6-jd' | 'v6-pdd' | 'v6-index' {
+  const word = v6PlatformWord(type);
+  return word ? `v6-${word}` : 'v6-index';
+}
+
 export function v6PlatformWord(type: unknown): V6PlatformWord {
   if (typeof type !== 'number') {
     return undefined;
