@@ -51,6 +51,8 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The width of the loading-more bar; the window's by default. */
   footerWidth?: number;
+  /** The list itself, for its scroll methods (a back-to-top button's `scrollToOffset`). */
+  ref?: React.Ref<FlatList<T>>;
 }
 
 interface RowProps {
@@ -113,6 +115,7 @@ export function RefreshList<T>({
   style,
   contentContainerStyle,
   footerWidth,
+  ref,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
   const draw = useRef(renderRow);
@@ -187,6 +190,7 @@ export function RefreshList<T>({
 
   return (
     <FlatList
+      ref={ref}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
