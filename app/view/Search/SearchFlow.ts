@@ -103,6 +103,7 @@ export class SearchFlow {
   }
 
   open({auto, autoKeyword, type}: SearchOpening): void {
+    this.closed = false;
     this.type = type;
     this.deps.hotKeywords(hotKeyword => this.set({hotKeyword}));
     this.deps.readHistory(historyKeyword => this.set({historyKeyword}));
