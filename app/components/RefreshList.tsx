@@ -51,6 +51,8 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The width of the loading-more bar; the window's by default. */
   footerWidth?: number;
+  /** The user began to drag the list (open swipe rows close then). */
+  onScrollBeginDrag?: () => void;
   /** The list itself, for its scroll methods (a back-to-top button's `scrollToOffset`). */
   ref?: React.Ref<FlatList<T>>;
 }
@@ -115,6 +117,7 @@ export function RefreshList<T>({
   style,
   contentContainerStyle,
   footerWidth,
+  onScrollBeginDrag,
   ref,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
@@ -191,6 +194,7 @@ export function RefreshList<T>({
   return (
     <FlatList
       ref={ref}
+      onScrollBeginDrag={onScrollBeginDrag}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
