@@ -53,7 +53,6 @@ export function MyCollectionScreen({
   const [isLoadingFail, setLoadingFail] = useState(false);
   const [loadingFailMsg, setLoadingFailMsg] = useState('');
   const [loadingMore, setLoadingMore] = useState(false);
-  const [isEmpty, setEmpty] = useState(false);
   // The next page to ask for; it grows only with a page that brought rows.
   const page = useRef(1);
   const busy = useRef({loadingMore: false, isEmpty: false});
@@ -88,7 +87,6 @@ export function MyCollectionScreen({
             page.current = which + 1;
           } else {
             busy.current.isEmpty = true;
-            setEmpty(true);
             if (which === 1) {
               setLoadingFailMsg(NOTHING);
               setLoadingFail(true);
@@ -109,7 +107,6 @@ export function MyCollectionScreen({
     busy.current = {loadingMore: false, isEmpty: false};
     setData([]);
     setLoadingFailMsg('');
-    setEmpty(false);
     setLoadingFail(false);
     setLoadingMore(false);
     setLoadingModal(true);
