@@ -24,14 +24,25 @@ export interface GoodDetailFrameHandle {
   scrollToTop(): void;
 }
 
+/** What a detail's own scroll container (a goods list) takes from the frame. */
+export interface DetailScrollProps {
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  contentContainerStyle: {paddingBottom: number};
+  /** Receives the container's scroll-to-offset, for the back-to-top button. */
+  scrollTo: React.RefObject<((offset: number) => void) | null>;
+}
+
 export interface GoodDetailFrameProps {
   title: string;
   navigation: {goBack(): void};
   loading: boolean;
   failed: boolean;
   errorText: string;
-  /** Drawn only once loaded. */
+  /** Drawn only once loaded, in the frame's scroll view. */
   children?: React.ReactNode;
+  /** Drawn only once loaded, in place of the scroll view: the detail's own container. */
+  renderScroll?: (scroll: DetailScrollProps) => React.ReactNode;
   /** Drawn only once loaded; empty while loading or failed. */
   footer?: React.ReactNode;
   /** The content's end has come within reach while scrolling (similar goods page on). */
@@ -53,6 +64,7 @@ export function GoodDetailFrame({
   failed,
   errorText,
   children,
+  renderScroll,
   footer,
   onNearEnd,
   testID,
@@ -61,6 +73,9 @@ export function GoodDetailFrame({
   const {height: windowHeight} = useWindowDimensions();
   const offset = useRef(new Animated.Value(0)).current;
   const scroll = useRef<ScrollView>(null);
+  const scrollTo = useRef<((offset: number) => void) | null>(null);
+  scrollTo.current ??= offsetY =>
+    scroll.current?.scrollTo({y: offsetY, animated: true});
   const [showToTop, setShowToTop] = useState(false);
   const lastRun = useRef(0);
   const trailing = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -69,7 +84,7 @@ export function GoodDetailFrame({
   nearEnd.current = onNearEnd;
 
   useImperativeHandle(ref, () => ({
-    scrollToTop: () => scroll.current?.scrollTo({y: 0, animated: true}),
+    scrollToTop: () => scrollTo.current?.(0),
   }));
 
   useEffect(
@@ -135,7 +150,14 @@ export function GoodDetailFrame({
 
   return (
     <View style={S.screen} testID={testID}>
-      {shown ? (
+      {shown && renderScroll ? (
+        renderScroll({
+          onScroll,
+          scrollEventThrottle: 16,
+          contentContainerStyle: {paddingBottom: DETAIL_FOOTER_HEIGHT + 10},
+          scrollTo,
+        })
+      ) : shown ? (
         <ScrollView
           ref={scroll}
           testID="GoodDetail.scroll"
@@ -161,7 +183,7 @@ export function GoodDetailFrame({
         <WindowToTop
           show={showToTop}
           style={{bottom: DETAIL_FOOTER_HEIGHT + 15}}
-          onPress={() => scroll.current?.scrollTo({y: 0, animated: true})}
+          onPress={() => scrollTo.current?.(0)}
         />
       ) : null}
       {shown ? footer : null}
