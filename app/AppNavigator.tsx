@@ -48,7 +48,12 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
 }
 
 // Every screen draws its own header.
-const stackOptions: StackNavigationOptions = {headerShown: false};
+// In the browser a card would otherwise grow with its content (the document was to scroll),
+// so that a long screen ran out of the window with no way to scroll it.
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: {flex: 1},
+};
 // The switch shows one part at a time: no transition and nothing to swipe back to.
 const switchOptions: StackNavigationOptions = {
   headerShown: false,

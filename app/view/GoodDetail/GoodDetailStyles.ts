@@ -162,7 +162,8 @@ export const GoodDetailStyles = StyleSheet.create({
   scoreText: {fontSize: 12, color: '#666'},
   scoreValue: {fontSize: 12, color: PRICE_RED, marginLeft: 4},
   scoreIcon: {width: 14, height: 14, marginLeft: 3},
-  description: {backgroundColor: '#fff'},
+  description: {backgroundColor: '#fff', paddingBottom: 10},
+  descriptionText: {paddingHorizontal: 12},
   // Share screen
   band: {
     height: 46,

@@ -339,6 +339,7 @@ function V6Content({
             testID="GoodDetail.description"
             html={html}
             imagesMaxWidth={width}
+            baseFontStyle={S.descriptionText}
             style={S.description}
           />
         </View>
