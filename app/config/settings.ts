@@ -33,23 +33,33 @@ export interface AppSettings {
     qrDecoder: string;
     placeholderPicture: string;
   };
-  /** Hosts whose pages may talk to the app through the page bridge. */
-  bridgedHosts: string[];
+  /**
+   * Origins ("https://h5.example.com", with a port where it is not the scheme's own) whose
+   * pages may talk to the app through the page bridge. In a browser build "/" stands for the
+   * page's own origin.
+   */
+  bridgedOrigins: string[];
   /** The tenant's customer-service number shown in page texts; empty when not set. */
   customerServicePhone: string;
   /** The tenant whose coupon views show gift-coupon figures (to users of rank 10). */
   giftCardTenantId: string;
   shellStandIn: ShellStandInDefaults;
+  /**
+   * Whether the browser build offers its test hooks on `window.__appDebug`: only a build for
+   * the end-to-end tests asks for them; demo and tenant builds leave the field out.
+   */
+  debugHooks: boolean;
 }
 
 interface RawSettings {
   servers: Record<string, {domain: string; key: string}>;
   agentWebSite: string;
   pages: AppSettings['pages'];
-  bridgedHosts: string[];
+  bridgedOrigins?: unknown;
   customerServicePhone?: string;
   giftCardTenantId?: string;
   shellStandIn: ShellStandInDefaults;
+  debugHooks?: unknown;
 }
 
 // A browser build may name its servers by path alone ("/v1"): they are then reached on the
@@ -84,7 +94,11 @@ export const settings: AppSettings = Object.freeze({
   pages: Object.fromEntries(
     Object.entries(source.pages).map(([k, v]) => [k, absolute(v)]),
   ) as AppSettings['pages'],
-  bridgedHosts: [...source.bridgedHosts],
+  bridgedOrigins: Array.isArray(source.bridgedOrigins)
+    ? source.bridgedOrigins
+        .filter((o): o is string => typeof o === 'string')
+        .map(absolute)
+    : [],
   customerServicePhone:
     typeof source.customerServicePhone === 'string'
       ? source.customerServicePhone
@@ -94,4 +108,5 @@ export const settings: AppSettings = Object.freeze({
       ? source.giftCardTenantId
       : '7038',
   shellStandIn: source.shellStandIn,
+  debugHooks: source.debugHooks === true,
 });
