@@ -38,9 +38,12 @@ export const WebFrame: WebFrameComponent = ({
   renderError,
   scrollEnabled,
   contentOnly,
+  ownScripts,
   style,
   testID,
 }) => {
+  // A page of the app's own HTML stays in its document, whatever it holds.
+  const staysHome = contentOnly || (ownScripts && 'html' in source);
   const view = useRef<WebView>(null);
   useImperativeHandle(
     ref,
@@ -57,7 +60,9 @@ export const WebFrame: WebFrameComponent = ({
       style={style}
       source={safeSource(source)}
       scrollEnabled={scrollEnabled}
-      injectedJavaScriptBeforeContentLoaded={injectedScript}
+      injectedJavaScriptBeforeContentLoaded={
+        ownScripts ? undefined : injectedScript
+      }
       onNavigationStateChange={
         onNavigationStateChange
           ? e => onNavigationStateChange(report(e))
@@ -75,9 +80,9 @@ export const WebFrame: WebFrameComponent = ({
       }
       renderError={renderError ? () => renderError() : undefined}
       javaScriptEnabled={!contentOnly}
-      setSupportMultipleWindows={!contentOnly}
+      setSupportMultipleWindows={!staysHome}
       onShouldStartLoadWithRequest={
-        contentOnly ? r => isOwnDocument(r.url) : undefined
+        staysHome ? r => isOwnDocument(r.url) : undefined
       }
     />
   );

@@ -1,7 +1,7 @@
 import type React from 'react';
 import {useMemo, useState} from 'react';
 import {useWindowDimensions} from 'react-native';
-import {HtmlPage} from '../../components/HtmlView/HtmlPage';
+import {WebFrame} from '../../components/WebView/WebFrame';
 import {formatWebViewHtml} from './descriptionPage';
 import {nextContentHeight} from './goodDetailRules';
 
@@ -20,12 +20,16 @@ export function DescriptionPage({
   const [height, setHeight] = useState(windowHeight * 2);
   const html = useMemo(() => formatWebViewHtml(detail), [detail]);
   return (
-    <HtmlPage
+    <WebFrame
       testID="GoodDetail.description"
-      html={html}
+      source={{html}}
+      ownScripts
+      scrollEnabled={false}
       style={{width, height}}
-      onMessage={text =>
-        setHeight(current => nextContentHeight(text, current) ?? current)
+      onMessage={message =>
+        setHeight(
+          current => nextContentHeight(message.data, current) ?? current,
+        )
       }
     />
   );
