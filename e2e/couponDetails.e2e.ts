@@ -7,9 +7,12 @@ import {
   closeBrowser,
   demoRequests,
   newPhonePage,
+  overrideAnswer,
+  pressBack,
+  toast,
 } from './browser';
 import {ROOT} from './config';
-import {waitForRoute} from './loginHelpers';
+import {currentRoute, waitForRoute} from './loginHelpers';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
 afterAll(closeBrowser);
@@ -84,5 +87,175 @@ describe('screens', () => {
     await page.waitForTimeout(500);
     await shot(page, 'collection');
     expect((await demoRequests()).length).toBeGreaterThan(0);
+  });
+});
+
+const v6Links = async () =>
+  (await demoRequests()).filter(
+    r =>
+      r.path.startsWith('/api/v6/') &&
+      r.params.some(([k, v]) => k === 'act' && v === 'link'),
+  );
+
+describe('the second-generation buy road', () => {
+  it('converts once, fails, converts again and reuses the kept link', async () => {
+    const page = await openAs(AGENT);
+    await go(page, 'view/GoodDetailV6', {id: '600100003', type: 3});
+    await page.getByTestId('GoodDetail.buy').waitFor();
+    await overrideAnswer(
+      'yhsc /api/v6/jd',
+      {code: '100009', msg: '转链失败，请重试'},
+      {times: 1},
+    );
+    await page.getByTestId('GoodDetail.buy').click();
+    await expect.poll(() => toast(page).textContent()).toBe('转链失败，请重试');
+    expect(await currentRoute(page)).toBe('view/GoodDetailV6');
+    await page.getByTestId('GoodDetail.couponBuy').click();
+    await waitForRoute(page, 'view/webview');
+    await expect
+      .poll(() =>
+        page.locator('iframe[title="page"]').last().getAttribute('src'),
+      )
+      .toContain('/pages/coupon-details/buy.html?itemid=600100003');
+    await pressBack(page);
+    await waitForRoute(page, 'view/GoodDetailV6');
+    await page.getByTestId('GoodDetail.buy').click();
+    await waitForRoute(page, 'view/webview');
+    const links = await v6Links();
+    expect(links).toHaveLength(2);
+    // A JD good sends its coupon link, encoded once by the app and once by the query.
+    const sent = Object.fromEntries(links[1].params);
+    expect(sent.coupon_link).toBe(
+      encodeURIComponent('https://coupon.example/get?id=600100003&src=demo'),
+    );
+  });
+});
+
+describe('the search', () => {
+  it('keeps the history newest first, without repeats, eight at most, across visits', async () => {
+    const page = await openAs(AGENT);
+    await go(page, 'view/Search', {});
+    await page.getByText('推荐搜索').waitFor();
+    expect(
+      await page.getByTestId(/^SearchTagsView\.hot\./).allTextContents(),
+    ).toEqual(['连衣裙', '蓝牙耳机', '充电宝']);
+    const box = page.getByTestId('Header.searchInput').last();
+    const search = async (word: string) => {
+      await box.fill(word);
+      await box.press('Enter');
+      await page.getByTestId('Search.cell.0').waitFor();
+    };
+    for (const word of [
+      'A1',
+      'B2',
+      'A1',
+      'C3',
+      'D4',
+      'E5',
+      'F6',
+      'G7',
+      'H8',
+      'I9',
+    ]) {
+      await search(word);
+    }
+    await pressBack(page);
+    await go(page, 'view/Search', {});
+    await page.getByText('历史搜索').waitFor();
+    expect(
+      await page.getByTestId(/^SearchTagsView\.history\./).allTextContents(),
+    ).toEqual(['I9', 'H8', 'G7', 'F6', 'E5', 'D4', 'C3', 'A1']);
+    await shot(page, 'search-history');
+    await page.getByTestId('SearchTagsView.clear').click();
+    await expect.poll(() => page.getByText('历史搜索').count()).toBe(0);
+    expect(await page.getByText('推荐搜索').count()).toBe(1);
+  });
+
+  it('pages and reorders with the keyword searched, and shows the chips while the box has the focus', async () => {
+    const page = await openAs(AGENT);
+    await go(page, 'view/Search', {auto: true, autoKeyword: '充电宝'});
+    await page.getByTestId('Search.cell.0').waitFor();
+    const box = page.getByTestId('Header.searchInput').last();
+    expect(await box.inputValue()).toBe('充电宝');
+    // Typing shows the chips; leaving the box brings the results back, and an order then
+    // searches the keyword last submitted, not what the box holds now.
+    await box.fill('被改过的字');
+    await page.getByTestId('SearchTagsView').waitFor();
+    await box.blur();
+    await page.getByTestId('Search.order.2').click();
+    await page.getByTestId('Search.cell.0').waitFor();
+    const searches = (await demoRequests()).filter(
+      r => r.path === '/api/v5/allarea/type/Search',
+    );
+    const last = Object.fromEntries(searches[searches.length - 1].params);
+    expect([last.keyword, last.order, last.page]).toEqual(['充电宝', '2', '1']);
+    await box.focus();
+    await page.getByTestId('SearchTagsView').waitFor();
+    await page.getByTestId('Search.order.1').waitFor({state: 'detached'});
+    await box.blur();
+    await page.getByTestId('Search.order.1').waitFor();
+  });
+});
+
+async function swipeLeft(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) {
+    throw new Error(`${testID} not on screen`);
+  }
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(box.x + box.width - 40 - i * 15, y);
+  }
+  await page.mouse.up();
+}
+
+describe('my collection', () => {
+  it('pages, takes out a swiped row, and loads again after an uncollect in a detail', async () => {
+    const page = await openAs(AGENT);
+    await go(page, 'view/MyCollection', {});
+    await page.getByTestId('MyCollection.row.0').waitFor();
+    await page.getByTestId('MyCollection.list').evaluate(el => {
+      const scroller = el as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.getByTestId('MyCollection.row.11').waitFor();
+    await page.getByTestId('MyCollection.list').evaluate(el => {
+      (el as HTMLElement).scrollTop = 0;
+    });
+    const first = await page.getByTestId('MyCollection.row.0').textContent();
+    await swipeLeft(page, 'MyCollection.row.0');
+    await page.waitForTimeout(300);
+    await shot(page, 'collection-swiped');
+    await page.getByTestId('MyCollection.delete.0').click();
+    await expect
+      .poll(() => page.getByTestId('MyCollection.row.0').textContent())
+      .not.toBe(first);
+    const removed = (await demoRequests()).filter(
+      r => r.path === '/api/collect/cancleCollect',
+    );
+    expect(removed).toHaveLength(1);
+    // Open a row, uncollect the good there, and come back to a list loaded anew.
+    const title =
+      (await page.getByTestId('MyCollection.row.0').textContent()) ?? '';
+    await page.getByTestId('MyCollection.row.0').click();
+    await waitForRoute(page, 'view/GoodDetail');
+    await page.getByText('已收藏').waitFor();
+    await page.getByTestId('GoodDetail.collect').click();
+    await page.getByText('收藏', {exact: true}).last().waitFor();
+    await pressBack(page);
+    await waitForRoute(page, 'view/MyCollection');
+    await expect
+      .poll(() => page.getByTestId('MyCollection.row.0').textContent())
+      .not.toBe(title);
+    const lists = (await demoRequests()).filter(
+      r => r.path === '/api/collect/lists',
+    );
+    expect(lists.map(r => Object.fromEntries(r.params).page)).toEqual([
+      '1',
+      '2',
+      '1',
+    ]);
   });
 });

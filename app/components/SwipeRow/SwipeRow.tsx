@@ -13,7 +13,15 @@ import {
 export interface SwipeGroup {
   /** Closes the open row, as the list does when it scrolls. */
   closeAll(): void;
+  /**
+   * Whether a swipe has just ended: a row's press handler ignores the press then, since a
+   * browser still reports the click that ends a mouse swipe.
+   */
+  justSwiped(): boolean;
 }
+
+// A click this soon after a swipe ended belongs to the swipe.
+const CLICK_AFTER_SWIPE_MS = 400;
 
 interface RowHandle {
   close(): void;
@@ -21,16 +29,24 @@ interface RowHandle {
 
 interface GroupInner extends SwipeGroup {
   begin(row: RowHandle): void;
+  ended(): void;
   opened(row: RowHandle): void;
   closed(row: RowHandle): void;
 }
 
 export function createSwipeGroup(): SwipeGroup {
   let open: RowHandle | null = null;
+  let endedAt = -Infinity;
   const group: GroupInner = {
     closeAll() {
       open?.close();
       open = null;
+    },
+    justSwiped() {
+      return Date.now() - endedAt < CLICK_AFTER_SWIPE_MS;
+    },
+    ended() {
+      endedAt = Date.now();
     },
     begin(row) {
       if (open && open !== row) {
@@ -99,6 +115,7 @@ export function SwipeRow({
 
   const responder = useMemo(() => {
     const settle = (open: boolean) => {
+      inner?.ended();
       const to = open ? -rightWidth : 0;
       at.current = to;
       Animated.timing(x, {

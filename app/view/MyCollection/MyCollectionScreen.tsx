@@ -248,7 +248,11 @@ const CollectRow = memo(function CollectRow({
       <TouchableOpacity
         activeOpacity={0.85}
         style={styles.row}
-        onPress={() => onPress(row)}>
+        onPress={() => {
+          if (!group.justSwiped()) {
+            onPress(row);
+          }
+        }}>
         <Image
           source={pic ? {uri: pic} : Common.rs.default_goods_photo}
           style={{width: side, height: side}}
