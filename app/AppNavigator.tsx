@@ -47,12 +47,12 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   return screen;
 }
 
-// Every screen draws its own header.
-// In the browser a card would otherwise grow with its content (the document was to scroll),
-// so that a long screen ran out of the window with no way to scroll it.
+// Every screen draws its own header. In the browser a stack page would otherwise grow with
+// its content and scroll the whole document, so that a screen's own list never scrolls nor
+// pages; each screen keeps to the window's height, as on phones ("float" has that effect).
 const stackOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: {flex: 1},
+  headerMode: 'float',
 };
 // The switch shows one part at a time: no transition and nothing to swipe back to.
 const switchOptions: StackNavigationOptions = {
