@@ -125,6 +125,36 @@ const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
 
 export const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'img']);
 
+/** The allowed tags that stand as blocks of their own; the others flow in a line of text. */
+export const BLOCK_TAGS: ReadonlySet<string> = new Set(
+  [...ALLOWED_TAGS].filter(
+    tag =>
+      ![
+        'span',
+        'br',
+        'img',
+        'b',
+        'strong',
+        'i',
+        'em',
+        'u',
+        'ins',
+        's',
+        'del',
+        'strike',
+        'small',
+        'big',
+        'sub',
+        'sup',
+        'mark',
+        'font',
+        'code',
+        'q',
+        'cite',
+      ].includes(tag),
+  ),
+);
+
 const WHOLE_NUMBER = /^[0-9]{1,5}$/;
 const ALIGN = /^(left|right|center|justify)$/i;
 // Inline styles may not load anything or reach outside the declaration list.

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import {Image} from '../Image';
 import {
+  BLOCK_TAGS,
   parseAllowedHtml,
   type HtmlElement,
   type HtmlNode,
@@ -26,41 +27,6 @@ export interface HtmlViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const BLOCK_TAGS = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'center',
-  'blockquote',
-  'pre',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'table',
-  'caption',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'th',
-  'td',
-  'figure',
-  'figcaption',
-  'hr',
-]);
 
 const HEADING_SIZE: Record<string, number> = {
   h1: 24,

@@ -22,7 +22,12 @@ import {isSoldOut, soldText} from '../shared/coupon/couponRules';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {DescriptionPage} from './DescriptionPage';
-import {DetailTitle, FooterButton, useDetailUser} from './detailParts';
+import {
+  DetailTitle,
+  FooterButton,
+  useDetailUser,
+  useGoodDetail,
+} from './detailParts';
 import {GoodDetailFrame} from './GoodDetailFrame';
 import {footerLabels, goodEventData} from './goodDetailRules';
 import {GoodDetailStyles as S} from './GoodDetailStyles';
@@ -52,54 +57,32 @@ export function GoodDetailScreen({
   // The record the screen shows: the one it was opened with until the detail arrives.
   const current = useRef<LooseRecord>(params);
   const [good, setGood] = useState<LooseRecord>(params);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [errorText, setErrorText] = useState<string>(DEFAULT_ERROR);
-  const [title, setTitle] = useState<string>(
-    TextTable.good_detail_screen_name_cn,
-  );
   const [collected, setCollected] = useState(false);
   const collecting = useRef(false);
   const [similar, setSimilar] = useState<LooseRecord[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const paging = useRef({page: 1, busy: false, noMore: false});
-  const loaded = !loading && !failed;
 
-  const getPageData = useCallback(() => {
-    call(
-      {
-        kind: 'detail',
-        tag: 'fanli_good_detail',
-        params: {
-          itemid: textOf(goodId),
-          type: textOf(current.current.item_type),
-          mobile: User.mobile(),
-          uid: User.id(),
-          new: isNewMemberGood ? 1 : 0,
-        },
-        read: recordOf,
-        failureText: DEFAULT_ERROR,
+  const {loading, failed, errorText, title, getPageData} = useGoodDetail(
+    call,
+    'first',
+    () => ({
+      tag: 'fanli_good_detail',
+      params: {
+        itemid: textOf(goodId),
+        type: textOf(current.current.item_type),
+        mobile: User.mobile(),
+        uid: User.id(),
+        new: isNewMemberGood ? 1 : 0,
       },
-      result => {
-        if (result.kind === 'ok') {
-          current.current = result.data;
-          setGood(result.data);
-          setTitle(textOf(result.data.title));
-          setCollected(looseEquals(result.data.is_collect, 1));
-          setFailed(false);
-          setLoading(false);
-          Behavior.collect({
-            event: 'BROWSE.coupon.good_detail',
-            data: goodEventData(result.data, 'first'),
-          });
-        } else {
-          setErrorText(result.msg || DEFAULT_ERROR);
-          setFailed(true);
-          setLoading(false);
-        }
-      },
-    );
-  }, [call, goodId, isNewMemberGood]);
+    }),
+    data => {
+      current.current = data;
+      setGood(data);
+      setCollected(looseEquals(data.is_collect, 1));
+    },
+  );
+  const loaded = !loading && !failed;
 
   const getSimilarGoods = useCallback(
     (keyword: string) => {
@@ -135,11 +118,7 @@ export function GoodDetailScreen({
     [call, isNewMemberGood],
   );
 
-  const user = useDetailUser(() => {
-    setLoading(true);
-    setFailed(false);
-    getPageData();
-  });
+  const user = useDetailUser(getPageData);
 
   useEffect(() => {
     getPageData();
@@ -196,13 +175,21 @@ export function GoodDetailScreen({
     );
   };
 
-  const _onSharePress = () => {
+  // Share and buy: a sold-out good only says so; a logged-out user logs in first.
+  const mayLeave = (): boolean => {
     if (soldOut) {
       showToast('已抢光');
-      return;
+      return false;
     }
     if (!User.isLoggedIn()) {
       Navigation.navigate('view/login');
+      return false;
+    }
+    return true;
+  };
+
+  const _onSharePress = () => {
+    if (!mayLeave()) {
       return;
     }
     Navigation.navigate('view/GoodDetailShare', {
@@ -212,12 +199,7 @@ export function GoodDetailScreen({
   };
 
   const _onBuyPress = () => {
-    if (soldOut) {
-      showToast('已抢光');
-      return;
-    }
-    if (!User.isLoggedIn()) {
-      Navigation.navigate('view/login');
+    if (!mayLeave()) {
       return;
     }
     const link = current.current.itemsurl;

@@ -1,15 +1,22 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {Image} from '../../components/Image';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
-import {isRecord} from '../../core/looseValues';
+import {Behavior} from '../../core/Behavior';
+import {
+  isRecord,
+  recordOf,
+  textOf,
+  type LooseRecord,
+} from '../../core/looseValues';
 import {Clipboard} from '../../core/platform/Clipboard';
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {platformBadge} from '../shared/coupon/couponRules';
-import type {FooterLabel} from './goodDetailRules';
+import type {ScreenCallOptions, ServerRoad} from '../shared/useServerCall';
+import {goodEventData, type FooterLabel} from './goodDetailRules';
 import {GoodDetailStyles as S} from './GoodDetailStyles';
 
 export interface DetailUser {
@@ -51,6 +58,70 @@ export function useDetailUser(onLogin: () => void): DetailUser {
     [],
   );
   return user;
+}
+
+export interface GoodDetailLoad {
+  /** The loaded record; null until the detail arrives. */
+  good: LooseRecord | null;
+  loading: boolean;
+  failed: boolean;
+  errorText: string;
+  /** "详情" until the good's title is known. */
+  title: string;
+  /** Asks for the detail (again: the loading view shows until it is answered). */
+  getPageData: () => void;
+}
+
+const DETAIL_FAILURE = TextTable.http_fail_default_msg;
+
+/**
+ * A good detail's load: the request of its generation, the loading and failure views' state,
+ * the title, and the viewed-good event once the detail is applied. A newer load drops the
+ * answer of an older one.
+ */
+export function useGoodDetail(
+  call: ServerRoad['call'],
+  generation: 'first' | 'second',
+  request: () => Omit<ScreenCallOptions<LooseRecord>, 'read' | 'kind'>,
+  onLoaded?: (good: LooseRecord) => void,
+): GoodDetailLoad {
+  const [good, setGood] = useState<LooseRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [errorText, setErrorText] = useState<string>(DETAIL_FAILURE);
+  const [title, setTitle] = useState<string>(
+    TextTable.good_detail_screen_name_cn,
+  );
+  const latest = useRef({request, onLoaded});
+  latest.current = {request, onLoaded};
+  const getPageData = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    call(
+      {
+        failureText: DETAIL_FAILURE,
+        ...latest.current.request(),
+        kind: 'detail',
+        read: recordOf,
+      },
+      result => {
+        if (result.kind === 'ok') {
+          latest.current.onLoaded?.(result.data);
+          setGood(result.data);
+          setTitle(textOf(result.data.title));
+          Behavior.collect({
+            event: 'BROWSE.coupon.good_detail',
+            data: goodEventData(result.data, generation),
+          });
+        } else {
+          setErrorText(result.msg || DETAIL_FAILURE);
+          setFailed(true);
+        }
+        setLoading(false);
+      },
+    );
+  }, [call, generation]);
+  return {good, loading, failed, errorText, title, getPageData};
 }
 
 export interface DetailTitleProps {

@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useEffect, useMemo, useRef, useState} from 'react';
 import {Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import {GoodGallery} from '../../components/GoodGallery/GoodGallery';
 import {HtmlView} from '../../components/HtmlView/HtmlView';
@@ -25,6 +25,7 @@ import {
   DetailTitle,
   FooterButton,
   useDetailUser,
+  useGoodDetail,
 } from '../GoodDetail/detailParts';
 import {GoodDetailFrame} from '../GoodDetail/GoodDetailFrame';
 import {
@@ -56,50 +57,20 @@ export function GoodDetailV6Screen({
   const {width} = useWindowDimensions();
   const {call, showToast} = useServerCall();
 
-  const [good, setGood] = useState<LooseRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [errorText, setErrorText] = useState<string>(DEFAULT_ERROR);
-  const [title, setTitle] = useState<string>(
-    TextTable.good_detail_screen_name_cn,
-  );
   const [isLinking, setLinking] = useState(false);
   // The converted buy link, kept for as long as this screen lives.
   const buyLink = useRef<string | null>(null);
 
-  const getPageData = useCallback(() => {
-    call(
-      {
-        kind: 'detail',
-        tag: v6TagOf(type),
-        params: {act: 'detail', itemid: textOf(goodId)},
-        read: recordOf,
-        failureText: DEFAULT_ERROR,
-      },
-      result => {
-        if (result.kind === 'ok') {
-          setGood(result.data);
-          setTitle(textOf(result.data.title));
-          setLoading(false);
-          setFailed(false);
-          Behavior.collect({
-            event: 'BROWSE.coupon.good_detail',
-            data: goodEventData(result.data, 'second'),
-          });
-        } else {
-          setErrorText(result.msg || DEFAULT_ERROR);
-          setLoading(false);
-          setFailed(true);
-        }
-      },
-    );
-  }, [call, goodId, type]);
+  const {good, loading, failed, errorText, title, getPageData} = useGoodDetail(
+    call,
+    'second',
+    () => ({
+      tag: v6TagOf(type),
+      params: {act: 'detail', itemid: textOf(goodId)},
+    }),
+  );
 
-  const user = useDetailUser(() => {
-    setLoading(true);
-    setFailed(false);
-    getPageData();
-  });
+  const user = useDetailUser(getPageData);
 
   useEffect(() => {
     getPageData();
