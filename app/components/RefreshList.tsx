@@ -5,6 +5,7 @@ import {
   RefreshControl,
   View,
   useWindowDimensions,
+  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
@@ -51,10 +52,12 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The width of the loading-more bar; the window's by default. */
   footerWidth?: number;
+  /** Hears the scrolling (a header that fades in with it). */
+  onScroll?: FlatListProps<T>['onScroll'];
   /** The user began to drag the list (open swipe rows close then). */
   onScrollBeginDrag?: () => void;
-  /** The list itself, for its scroll methods (a back-to-top button's `scrollToOffset`). */
-  ref?: React.Ref<FlatList<T>>;
+  /** The underlying list, for `scrollToIndex` and `scrollToOffset`. */
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 interface RowProps {
@@ -117,8 +120,9 @@ export function RefreshList<T>({
   style,
   contentContainerStyle,
   footerWidth,
+  onScroll,
   onScrollBeginDrag,
-  ref,
+  listRef,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
   const draw = useRef(renderRow);
@@ -193,7 +197,7 @@ export function RefreshList<T>({
 
   return (
     <FlatList
-      ref={ref}
+      ref={listRef}
       onScrollBeginDrag={onScrollBeginDrag}
       testID={testID}
       style={style}
@@ -210,6 +214,8 @@ export function RefreshList<T>({
       windowSize={7}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       ListHeaderComponent={headerElement}
       ListEmptyComponent={emptyView ?? undefined}
       ListFooterComponent={footerElement}

@@ -148,7 +148,7 @@ export function SearchScreen({
           ))}
         </View>
         <RefreshList
-          ref={list}
+          listRef={list}
           testID="Search.results"
           style={styles.grid}
           data={state.data}
