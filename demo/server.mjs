@@ -52,7 +52,23 @@ async function loadFixtures() {
   for (const f of files) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href);
     for (const [key, handler] of Object.entries(mod.default ?? {})) {
-      routes.set(key, handler);
+      const earlier = routes.get(key);
+      // Two areas may answer one path (the goods services take an `act`): the later module
+      // answers first, and an answer of undefined hands the request on.
+      routes.set(
+        key,
+        earlier === undefined || typeof handler !== 'function'
+          ? handler
+          : async (params, context) => {
+              const answer = await handler(params, context);
+              if (answer !== undefined) {
+                return answer;
+              }
+              return typeof earlier === 'function'
+                ? earlier(params, context)
+                : earlier;
+            },
+      );
     }
   }
   return routes;

@@ -39,6 +39,7 @@ export const WebFrame: WebFrameComponent = ({
   scrollEnabled,
   contentOnly,
   ownScripts,
+  allowNavigation,
   style,
   testID,
 }) => {
@@ -80,9 +81,13 @@ export const WebFrame: WebFrameComponent = ({
       }
       renderError={renderError ? () => renderError() : undefined}
       javaScriptEnabled={!contentOnly}
-      setSupportMultipleWindows={!staysHome}
+      setSupportMultipleWindows={!staysHome && !allowNavigation}
       onShouldStartLoadWithRequest={
-        staysHome ? r => isOwnDocument(r.url) : undefined
+        staysHome
+          ? r => isOwnDocument(r.url)
+          : allowNavigation
+            ? r => allowNavigation(r.url)
+            : undefined
       }
     />
   );

@@ -43,6 +43,8 @@ export interface WebFrameProps {
    * the texts it posts itself reach `onMessage`.
    */
   ownScripts?: boolean;
+  /** Where the page may go: a load of any other address is refused (no new windows either). */
+  allowNavigation?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<WebFrameHandle>;

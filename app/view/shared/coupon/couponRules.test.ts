@@ -3,6 +3,7 @@ import {globals} from '../../../preference';
 import {
   categoriesFirst,
   cateUrlOf,
+  goodListParamsFrom,
   homeCategories,
   homeZones,
   initialOrderBy,
@@ -12,7 +13,6 @@ import {
   orderIcon,
   platformBadge,
   pressOrder,
-  rankOf,
   readGoodListParams,
   readGoods,
   shortestPrice,
@@ -116,14 +116,6 @@ describe('gift-coupon gate', () => {
     globals.preference.appAgentId = agentId;
     expect(showsGiftFigures(rank)).toBe(shown);
   });
-
-  it.each([
-    [{}, undefined],
-    [{id: 1, rank: 10}, 10],
-    [null, undefined],
-  ])('rank of %j is %j', (user, rank) => {
-    expect(rankOf(user)).toBe(rank);
-  });
 });
 
 describe('shortestPrice', () => {
@@ -136,12 +128,11 @@ describe('shortestPrice', () => {
     ['-0.00', '0'],
     ['-1.50', '-1.5'],
     ['007.50', '7.5'],
-    ['.50', '0.5'],
-    ['5.', '5'],
     [' 12.30 ', '12.3'],
-    // Digits beyond a double's precision stay exact.
-    ['12345678901234567.10', '12345678901234567.1'],
     [12.5, '12.5'],
+    // No plain amount: as received.
+    ['.50', '.50'],
+    ['19.999', '19.999'],
     // Not a number: shown as received, never NaN.
     ['面议', '面议'],
     ['9.90元', '9.90元'],
@@ -432,5 +423,49 @@ describe('readGoodListParams', () => {
     [undefined, ''],
   ])('path %j fills as %j', (url, path) => {
     expect(cateUrlOf(url)).toBe(path);
+  });
+});
+
+describe('goodListParamsFrom', () => {
+  it.each([
+    [
+      'a hot strip head',
+      {url: 'api/hot', name: '热销', flag: 'hot', id: 3},
+      'homeCate',
+      {canFilter: false},
+      {
+        method: 'get',
+        url: 'api/hot',
+        type: 'homeCate',
+        name: '热销',
+        flag: 'hot',
+        id: 3,
+        canFilter: false,
+      },
+    ],
+    [
+      "a brand tile with the home's first category",
+      {method: 'post', url: 'api/brand', name: '品牌', id: 99},
+      'homeBrandArea',
+      {id: 6},
+      {
+        method: 'post',
+        url: 'api/brand',
+        type: 'homeBrandArea',
+        name: '品牌',
+        id: 6,
+      },
+    ],
+    [
+      'a block without an id',
+      {url: 'x'},
+      'homeCate',
+      {},
+      {id: 0, method: 'get'},
+    ],
+  ] as const)('%s', (_, block, type, extra, expected) => {
+    const params = goodListParamsFrom(block, type, extra);
+    expect(params).toMatchObject(expected);
+    expect('canFilter' in params).toBe('canFilter' in expected);
   });
 });

@@ -1,7 +1,15 @@
 import {settings} from '../../../config/settings';
-import {codeMatches} from '../../../core/codes';
 import {Helpers} from '../../../core/Helpers';
-import {isRecord, textOf} from '../../../core/looseValues';
+import {
+  centsOf,
+  centsText,
+  isRecord,
+  looseEquals,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+} from '../../../core/looseValues';
 import {preference} from '../../../preference';
 
 /**
@@ -84,7 +92,7 @@ export interface GoodsFacts {
 }
 
 export function readGoods(item: unknown, shape: GoodsShape): GoodsFacts {
-  const good: Loose = isRecord(item) ? item : {};
+  const good = recordOf(item);
   const fields = GOODS_FIELDS[shape];
   return {
     itemId: good[fields.itemId],
@@ -106,7 +114,7 @@ export type PlatformType = 0 | 1 | 2 | 3 | 4 | 5;
 const PLATFORM_CODES = [1, 2, 3, 4, 5] as const;
 
 export function platformType(value: unknown): PlatformType {
-  return PLATFORM_CODES.find(code => codeMatches(value, code)) ?? 0;
+  return PLATFORM_CODES.find(code => looseEquals(value, code)) ?? 0;
 }
 
 /** Names of the platform badges in the image table's `home_good_list` group. */
@@ -129,7 +137,7 @@ export function platformBadge(itemType: unknown): PlatformBadge {
 
 /** Rank 10, sent as a number or a text, is the one rank that sees gift-coupon figures. */
 export function isRankTen(rank: unknown): boolean {
-  return codeMatches(rank, 10);
+  return looseEquals(rank, 10);
 }
 
 /** Whether this build's tenant is the one whose coupon views show gift-coupon figures. */
@@ -142,34 +150,18 @@ export function showsGiftFigures(rank: unknown): boolean {
   return isGiftTenant() && isRankTen(rank);
 }
 
-/** The rank of a user record; none for an empty record (nobody logged in). */
-export function rankOf(user: unknown): unknown {
-  return isRecord(user) && Object.keys(user).length > 0 ? user.rank : undefined;
-}
-
-// A decimal numeral as prices come: sign, whole digits, optional fraction.
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
 /**
  * A price in its shortest form, worked on the digits so that no binary fraction creeps in:
- * "19.90" gives "19.9", "20.00" gives "20". A text that is no number shows as received.
+ * "19.90" gives "19.9", "20.00" gives "20". A text that is no plain amount shows as received.
  */
 export function shortestPrice(value: unknown): string {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? String(value) : '';
+  const cents = centsOf(value);
+  if (cents !== null) {
+    return centsText(cents);
   }
-  if (typeof value !== 'string') {
-    return '';
-  }
-  const m = DECIMAL.exec(value.trim());
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) {
-    return value;
-  }
-  const whole = m[2].replace(/^0+(?=\d)/, '') || '0';
-  const fraction = (m[3] ?? '').replace(/0+$/, '');
-  const isZero = /^0*$/.test(whole) && fraction === '';
-  const sign = m[1] === '-' && !isZero ? '-' : '';
-  return sign + whole + (fraction ? '.' + fraction : '');
+  return typeof value === 'number' && !Number.isFinite(value)
+    ? ''
+    : textOf(value);
 }
 
 /** "已售 " + the count in tens of thousands from 10000 on + "件". */
@@ -188,7 +180,7 @@ export function isSoldOut(itemsurl: unknown): boolean {
     itemsurl === undefined ||
     itemsurl === null ||
     itemsurl === '' ||
-    codeMatches(itemsurl, 0)
+    looseEquals(itemsurl, 0)
   );
 }
 
@@ -211,7 +203,7 @@ export function isNoCouponText(itemfeeCoupon: unknown): boolean {
 
 /** Two ids or codes that the servers may send as numbers or texts. */
 export function sameId(a: unknown, b: unknown): boolean {
-  return (typeof b === 'number' || typeof b === 'string') && codeMatches(a, b);
+  return (typeof b === 'number' || typeof b === 'string') && looseEquals(a, b);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -249,28 +241,19 @@ export function homeZones(data: unknown): HomeZone[] {
   }
   return zoneKeys(data).map(key => {
     const list = data[key];
-    return {
-      key,
-      blocks: Array.isArray(list) ? list.filter(isRecord) : [],
-    };
+    return {key, blocks: recordsOf(list)};
   });
 }
 
 /** A block's type as a whole number; NaN when it is none. */
 export function blockType(block: unknown): number {
-  const type = isRecord(block) ? block.type : undefined;
-  if (typeof type === 'number') {
-    return Number.isInteger(type) ? type : NaN;
-  }
-  return typeof type === 'string' && /^\d+$/.test(type.trim())
-    ? Number(type)
-    : NaN;
+  const type = numberOf(recordOf(block).type);
+  return type !== undefined && Number.isInteger(type) ? type : NaN;
 }
 
 /** The goods a block carries in `data` of its `data`. */
 export function blockGoods(block: HomeZoneBlock): GoodsItem[] {
-  const inner = isRecord(block.data) ? block.data.data : undefined;
-  return Array.isArray(inner) ? inner.filter(isRecord) : [];
+  return recordsOf(recordOf(block.data).data);
 }
 
 /** What a zone draws, chosen by its last block's type. */
@@ -360,7 +343,7 @@ export function homeCategories(data: unknown): GoodsCategory[] | null {
   if (!found) {
     return null;
   }
-  return Array.isArray(found.data) ? found.data.filter(isRecord) : [];
+  return recordsOf(found.data);
 }
 
 /**
@@ -489,7 +472,7 @@ function given(v: unknown): boolean {
 }
 
 export function readGoodListParams(params: unknown): GoodListParams {
-  const p: Loose = isRecord(params) ? params : {};
+  const p = recordOf(params);
   return {
     method: p.method === 'post' ? 'post' : 'get',
     url: textOf(p.url),
@@ -509,4 +492,26 @@ export function readGoodListParams(params: unknown): GoodListParams {
 export function cateUrlOf(url: unknown): string {
   const text = textOf(url);
   return text.startsWith('/') ? text.slice(1) : text;
+}
+
+/**
+ * The goods-list parameters a home block writes: its own `method` (or "get"), `url`,
+ * `name` and `flag`, the list type, its `id` (or 0) unless given, and the extras.
+ */
+export function goodListParamsFrom(
+  block: Loose,
+  type: GoodListParams['type'],
+  extra: {id?: unknown; canFilter?: boolean; cache?: unknown} = {},
+): Record<string, unknown> {
+  const method = textOf(block.method);
+  return {
+    method: method || 'get',
+    url: textOf(block.url),
+    type,
+    name: textOf(block.name),
+    flag: block.flag,
+    id: 'id' in extra ? extra.id : given(block.id) ? block.id : 0,
+    ...(extra.canFilter === undefined ? {} : {canFilter: extra.canFilter}),
+    ...('cache' in extra ? {cache: extra.cache} : {}),
+  };
 }
