@@ -1,6 +1,10 @@
 import type React from 'react';
-import {ScrollView} from 'react-native';
+import {useEffect, useRef} from 'react';
 import type {LooseRecord} from '../../core/looseValues';
+import {
+  HomeGoodsList,
+  type GoodsListHandle,
+} from '../shared/coupon/HomeGoodsList';
 import type {DetailScrollProps} from './GoodDetailFrame';
 
 export interface SimilarGoodsProps {
@@ -13,18 +17,27 @@ export interface SimilarGoodsProps {
 
 /** The detail's scroll container: the detail, then its similar goods in rows of two. */
 export function SimilarGoods({
+  data,
   head,
   footer,
   scroll,
 }: SimilarGoodsProps): React.JSX.Element {
+  const list = useRef<GoodsListHandle>(null);
+  const {scrollTo} = scroll;
+  useEffect(() => {
+    scrollTo.current = offset =>
+      list.current?.scrollToOffset({offset, animated: true});
+  }, [scrollTo]);
   return (
-    <ScrollView
+    <HomeGoodsList
+      ref={list}
       testID="GoodDetail.scroll"
+      data={data}
+      ListHeaderComponent={head}
+      ListFooterComponent={footer}
       onScroll={scroll.onScroll}
       scrollEventThrottle={scroll.scrollEventThrottle}
-      contentContainerStyle={scroll.contentContainerStyle}>
-      {head}
-      {footer}
-    </ScrollView>
+      contentContainerStyle={scroll.contentContainerStyle}
+    />
   );
 }

@@ -63,8 +63,11 @@ async function open() {
   await server.settle();
 }
 
+// The title keeps room for the platform badge with text drawn in the card's colour.
 const shownTitles = () =>
-  screen.queryAllByText(/收藏的好物/).map(t => t.textContent?.trim());
+  screen
+    .queryAllByText(/收藏的好物/)
+    .map(t => t.textContent?.replace(/^0000/, ''));
 
 describe('my collection', () => {
   it('pages by ten until a page comes back empty', async () => {

@@ -28,7 +28,7 @@ import {
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
-import {platformBadge} from '../shared/coupon/couponRules';
+import {BadgeTitle} from '../shared/coupon/BadgeTitle';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {COLLECTION_PAGE_SIZE, rowForDetail} from './collectionRules';
@@ -258,15 +258,11 @@ const CollectRow = memo(function CollectRow({
           style={{width: side, height: side}}
         />
         <View style={styles.info}>
-          <View>
-            <Text style={styles.title} numberOfLines={2}>
-              {'       ' + textOf(row.title)}
-            </Text>
-            <Image
-              source={Common.rs.home_good_list[platformBadge(row.type)]}
-              style={styles.badge}
-            />
-          </View>
+          <BadgeTitle
+            title={textOf(row.title)}
+            itemType={row.type}
+            background="#fff"
+          />
           <Text style={styles.price}>{'￥' + textOf(row.itemfee2)}</Text>
           <Text style={styles.listPrice}>{'￥' + textOf(row.itemfee)}</Text>
         </View>
@@ -286,8 +282,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   info: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
-  title: {fontSize: 14, lineHeight: 20, color: '#333'},
-  badge: {position: 'absolute', left: 0, top: 3, width: 20, height: 14},
   price: {fontSize: 16, color: Common.color},
   listPrice: {
     fontSize: 12,

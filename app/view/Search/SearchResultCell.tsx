@@ -5,7 +5,7 @@ import {Image} from '../../components/Image';
 import {Common} from '../../core/Common';
 import {recordOf, textOf} from '../../core/looseValues';
 import {TextTable} from '../../core/TextTable';
-import {platformBadge} from '../shared/coupon/couponRules';
+import {BadgeTitle} from '../shared/coupon/BadgeTitle';
 import {priceLabels} from './searchRules';
 
 export interface SearchResultCellProps {
@@ -37,15 +37,12 @@ export const SearchResultCell = memo(function SearchResultCell({
         style={{width: side, height: side}}
       />
       <View style={styles.info}>
-        <View>
-          <Text style={styles.title} numberOfLines={2}>
-            {'       ' + textOf(good.title)}
-          </Text>
-          <Image
-            source={Common.rs.home_good_list[platformBadge(good.item_type)]}
-            style={styles.badge}
-          />
-        </View>
+        <BadgeTitle
+          title={textOf(good.title)}
+          itemType={good.item_type}
+          background="#fff"
+          style={styles.title}
+        />
         <Text style={styles.price} numberOfLines={1}>
           {labels.price + textOf(good.itemfee2)}
         </Text>
@@ -67,8 +64,7 @@ export const SearchResultCell = memo(function SearchResultCell({
 const styles = StyleSheet.create({
   cell: {backgroundColor: '#fff', marginBottom: 4, paddingBottom: 8},
   info: {paddingHorizontal: 6, paddingTop: 6},
-  title: {fontSize: 13, lineHeight: 18, color: '#333', height: 36},
-  badge: {position: 'absolute', left: 0, top: 2, width: 20, height: 14},
+  title: {fontSize: 13, lineHeight: 18, height: 36},
   price: {fontSize: 14, color: Common.color, marginTop: 4},
   bottom: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
   listPrice: {flex: 1, fontSize: 11, color: '#999'},
