@@ -9,10 +9,17 @@ import {
   newPhonePage,
   overrideAnswer,
   pressBack,
+  shellCalls,
   toast,
 } from './browser';
+import {AGENT as HOME_AGENT, openHome, sentTo} from './couponHelpers';
 import {ROOT} from './config';
-import {currentRoute, waitForRoute} from './loginHelpers';
+import {
+  currentRoute,
+  DEMO_AGENT,
+  submitLogin,
+  waitForRoute,
+} from './loginHelpers';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
 afterAll(closeBrowser);
@@ -257,5 +264,135 @@ describe('my collection', () => {
       '2',
       '1',
     ]);
+  });
+});
+
+async function leaveAndComeBack(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => state,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+const clipboard = (page: Page) =>
+  page.evaluate(() => window.__shell?.clipboard ?? '');
+
+describe('a share text comes back through the clipboard', () => {
+  it.each([
+    [
+      'first',
+      'view/GoodDetail',
+      {itemid: '600100001', item_type: 1},
+      '复制淘口令',
+      '淘口令已复制，赶快分享吧！',
+      ['/api/v5.Goods/detail', {itemid: '600100001', type: '1'}],
+    ],
+    [
+      'second',
+      'view/GoodDetailV6',
+      {id: '600100003', type: 3},
+      '复制文案',
+      '文案已复制，赶快分享吧！',
+      // The code hands the platform over as text: the general service answers.
+      ['/api/v6/index', {act: 'detail', itemid: '600100003'}],
+    ],
+  ] as const)(
+    '%s generation: share, copy, and the home opens the good again on return',
+    async (generation, route, params, copyButton, copied, reopened) => {
+      const {page} = await newPhonePage();
+      await openHome(page, HOME_AGENT);
+      await page.getByTestId('Home.search').waitFor();
+      await go(page, route, params);
+      await page.getByTestId('GoodDetail.share').click();
+      await waitForRoute(page, 'view/GoodDetailShare');
+      expect(await page.getByTestId('GoodDetailShare.copy').textContent()).toBe(
+        copyButton,
+      );
+      await page.getByTestId('GoodDetailShare.copy').click();
+      await expect.poll(() => toast(page).textContent()).toBe(copied);
+      const text = await clipboard(page);
+      // Signed with this build's display name.
+      expect(text.split('\n').slice(-2)).toEqual([
+        '- - - - - -',
+        '@Quorvi 演示',
+      ]);
+      if (generation === 'first') {
+        await shot(page, 'share-copied');
+      }
+      // Share the poster to a friend through the shell.
+      await page.getByTestId('GoodDetailShare.share').click();
+      await page.getByTestId('ShareModal.wechat').click();
+      await expect
+        .poll(async () =>
+          (await shellCalls(page))
+            .filter(c => c.name === 'callShareWechart')
+            .map(c => (c.arg as {url: string}).url),
+        )
+        .toEqual([expect.stringContaining('/pages/coupon-details/poster.svg')]);
+
+      await pressBack(page);
+      await pressBack(page);
+      await waitForRoute(page, 'agent/school');
+      await leaveAndComeBack(page);
+      await page.getByTestId('HomeClipboardSearch').waitFor();
+      if (generation === 'first') {
+        await shot(page, 'clipboard-popup');
+      }
+      await page.getByTestId('HomeClipboardSearch.search').click();
+      await waitForRoute(page, route);
+      const [path, sent] = reopened;
+      await expect
+        .poll(async () => (await sentTo(path)).at(-1))
+        .toMatchObject(sent);
+      await page.getByTestId('GoodDetail.footer').waitFor();
+      expect(await clipboard(page)).toBe('');
+      // Nothing new copied: nothing offered on the next return.
+      await pressBack(page);
+      await waitForRoute(page, 'agent/school');
+      await leaveAndComeBack(page);
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('HomeClipboardSearch').count()).toBe(0);
+    },
+  );
+
+  it('searches for a copied text that is no share text', async () => {
+    const {page} = await newPhonePage({
+      setup: `window.__shellSetup = s => { s.clipboard = '复制这段话看看蓝牙耳机降噪入耳式'; };`,
+    });
+    await openHome(page, HOME_AGENT);
+    await page.getByTestId('HomeClipboardSearch').waitFor();
+    await page.getByTestId('HomeClipboardSearch.search').click();
+    await waitForRoute(page, 'view/Search');
+    await page.getByTestId('Search.cell.0').waitFor();
+    expect(
+      await page.getByTestId('Header.searchInput').last().inputValue(),
+    ).toBe('复制这段话看看蓝牙耳机降噪入耳式');
+  });
+});
+
+describe('a logged-out user', () => {
+  it('is sent to the login by buy, and the detail is asked again after it', async () => {
+    const {page} = await newPhonePage();
+    await openHome(page, null);
+    await go(page, 'view/GoodDetailV6', {id: '600100003', type: 3});
+    await page.getByTestId('GoodDetail.buy').click();
+    await waitForRoute(page, 'view/login');
+    await submitLogin(page, DEMO_AGENT);
+    await waitForRoute(page, 'view/GoodDetailV6');
+    await expect
+      .poll(
+        async () =>
+          (await sentTo('/api/v6/jd')).filter(p => p.act === 'detail').length,
+      )
+      .toBe(2);
+    await page.getByTestId('GoodDetail.buy').click();
+    await waitForRoute(page, 'view/webview');
   });
 });
