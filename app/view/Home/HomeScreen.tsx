@@ -54,6 +54,7 @@ import {useGoodsTabs} from '../shared/coupon/useGoodsTabs';
 import {CheckNewMemberExclusiveModal} from './CheckNewMemberExclusiveModal';
 import {CheckUpdateVersionModal} from './CheckUpdateVersionModal';
 import {HomeCateBar, type HomeCateBarHandle} from './HomeCateBar';
+import {HomeClipboardSearch} from './HomeClipboardSearch';
 import {HomePopup} from './HomePopup';
 import {HomeRightFixedIcon} from './HomeRightFixedIcon';
 import {HomeZones} from './HomeZones';
@@ -529,6 +530,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
           onClosePress={closeCateBar}
         />
       ) : null}
+      <HomeClipboardSearch visible={popups.clipboardSearch} />
       <HomePopup
         visible={popups.homePopup}
         source={textOf(popupAd?.ad.img)}
