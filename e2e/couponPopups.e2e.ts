@@ -19,12 +19,20 @@ const POPUP_KEY = '9897oem7057KEXHOMEPOPUPHistoryStorage20180617';
 function setup({
   update,
   apartHours,
-}: {update?: object; apartHours?: number} = {}): string {
+  copied,
+}: {update?: object; apartHours?: number; copied?: string} = {}): string {
   const lines: string[] = [];
+  const shell: string[] = [];
   if (update) {
-    lines.push(
-      `window.__shellSetup = s => s.answer('checkAppUpdate', () => (${JSON.stringify(update)}));`,
+    shell.push(
+      `s.answer('checkAppUpdate', () => (${JSON.stringify(update)}));`,
     );
+  }
+  if (copied !== undefined) {
+    shell.push(`s.clipboard = ${JSON.stringify(copied)};`);
+  }
+  if (shell.length > 0) {
+    lines.push(`window.__shellSetup = s => { ${shell.join(' ')} };`);
   }
   if (apartHours !== undefined) {
     // The behaviour record as the launch screen keeps it: this user's last two openings.
@@ -47,6 +55,22 @@ function setup({
 const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).isVisible();
 
+/** The testID of the overlay drawn topmost in the middle of the window. */
+const topmost = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.elementFromPoint(
+      window.innerWidth / 2,
+      window.innerHeight / 2,
+    );
+    return (
+      at
+        ?.closest(
+          '[data-testid="CheckNewMemberExclusiveModal"], [data-testid="HomeClipboardSearch"]',
+        )
+        ?.getAttribute('data-testid') ?? null
+    );
+  });
+
 const today = () => {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
@@ -54,30 +78,39 @@ const today = () => {
 };
 
 describe('coupon home pop-ups', () => {
-  it('shows the update, then the pop-up ad, then the returning-member greeting', async () => {
+  it('shows the update, then the pop-up ad, then the returning-member greeting over the clipboard search', async () => {
     const {page, context} = await newPhonePage({
       setup: setup({
         update: {code: 1, force_update: 0, content: '修复已知问题，提升稳定性'},
         apartHours: 150,
+        copied: '复制这段话看看蓝牙耳机降噪入耳式',
       }),
     });
     await openHome(page, AGENT, {ads: true});
     await page.getByTestId('CheckUpdateVersionModal').waitFor();
     await page.getByTestId('Home.tabBar').waitFor();
     await shot(page, 'popup-update');
-    expect(await shown(page, 'HomePopup')).toBe(false);
-    expect(await shown(page, 'CheckNewMemberExclusiveModal')).toBe(false);
+    for (const held of [
+      'HomePopup',
+      'CheckNewMemberExclusiveModal',
+      'HomeClipboardSearch',
+    ]) {
+      expect(await shown(page, held)).toBe(false);
+    }
     await page.getByTestId('CheckUpdateVersionModal.close').click();
 
     await page.getByTestId('HomePopup').waitFor();
     await shot(page, 'popup-ad');
     expect(await shown(page, 'CheckNewMemberExclusiveModal')).toBe(false);
+    expect(await shown(page, 'HomeClipboardSearch')).toBe(false);
     expect(await sentTo('/api/agentad/getlist/')).toContainEqual(
       expect.objectContaining({position_id: '38', mobile: AGENT.name}),
     );
     await page.getByTestId('HomePopup.close').click();
 
     await page.getByTestId('CheckNewMemberExclusiveModal').waitFor();
+    await page.getByTestId('HomeClipboardSearch').waitFor();
+    expect(await topmost(page)).toBe('CheckNewMemberExclusiveModal');
     await shot(page, 'popup-new-member');
     expect(await sentTo('/api/newUser.index/index')).toEqual([
       expect.objectContaining({uid: AGENT.id}),
