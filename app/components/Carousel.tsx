@@ -1,8 +1,8 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useMemo} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {Image} from './Image';
-import {PageDots, SlidePager, type SlidePagerHandle} from './SlidePager';
+import {PageDots, SlidePager, useAutoTurn} from './SlidePager';
 
 const TURN_MS = 2000;
 
@@ -33,24 +33,13 @@ export function Carousel({
   dots = 'round',
   testID,
 }: CarouselProps): React.JSX.Element {
-  const [index, setIndex] = useState(0);
-  const pager = useRef<SlidePagerHandle>(null);
-  const indexRef = useRef(0);
-  indexRef.current = index;
-
-  useEffect(() => {
-    setIndex(0);
-    pager.current?.scrollToPage(0, false);
-    if (pictures.length < 2) {
-      return;
-    }
-    const timer = setInterval(() => {
-      const next = (indexRef.current + 1) % pictures.length;
-      setIndex(next);
-      pager.current?.scrollToPage(next, next !== 0);
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [pictures, width]);
+  const {index, setIndex, pager} = useAutoTurn(
+    pictures.length,
+    TURN_MS,
+    true,
+    // A new list or width starts again at the first picture.
+    useMemo(() => ({pictures, width}), [pictures, width]),
+  );
 
   const look = dots === 'bar' ? bar : round;
   return (

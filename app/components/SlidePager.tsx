@@ -1,6 +1,7 @@
 import type React from 'react';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -178,6 +179,45 @@ export function SlidePager({
       {slides}
     </ScrollView>
   );
+}
+
+export interface AutoTurn {
+  /** The page on show, to hand the pager's `onPageChange` and the dots. */
+  index: number;
+  setIndex(page: number): void;
+  pager: React.RefObject<SlidePagerHandle | null>;
+}
+
+/**
+ * Turns a pager of `count` pages every `everyMs` while `on`, from the last page back to the
+ * first. It starts again at the first page whenever `count`, `on` or `restartKey` change.
+ */
+export function useAutoTurn(
+  count: number,
+  everyMs: number,
+  on = true,
+  restartKey?: unknown,
+): AutoTurn {
+  const [index, setIndex] = useState(0);
+  const pager = useRef<SlidePagerHandle>(null);
+  const indexRef = useRef(0);
+  indexRef.current = index;
+
+  useEffect(() => {
+    setIndex(0);
+    pager.current?.scrollToPage(0, false);
+    if (!on || count < 2) {
+      return undefined;
+    }
+    const timer = setInterval(() => {
+      const next = (indexRef.current + 1) % count;
+      setIndex(next);
+      pager.current?.scrollToPage(next, next !== 0);
+    }, everyMs);
+    return () => clearInterval(timer);
+  }, [count, everyMs, on, restartKey]);
+
+  return {index, setIndex, pager};
 }
 
 export interface PageDotsProps {

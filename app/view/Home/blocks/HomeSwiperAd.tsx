@@ -1,4 +1,3 @@
-import {useEffect, useRef, useState} from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -11,7 +10,7 @@ import {Image} from '../../../components/Image';
 import {
   PageDots,
   SlidePager,
-  type SlidePagerHandle,
+  useAutoTurn,
 } from '../../../components/SlidePager';
 import {Common} from '../../../core/Common';
 import {textOf, type LooseRecord} from '../../../core/looseValues';
@@ -128,23 +127,8 @@ function Turning({
   height: number;
   autoplay: boolean;
 }) {
-  const [index, setIndex] = useState(0);
-  const pager = useRef<SlidePagerHandle>(null);
-  const indexRef = useRef(0);
-  indexRef.current = index;
   const count = data.length;
-
-  useEffect(() => {
-    if (!autoplay) {
-      return undefined;
-    }
-    const timer = setInterval(() => {
-      const next = (indexRef.current + 1) % count;
-      setIndex(next);
-      pager.current?.scrollToPage(next, next !== 0);
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [autoplay, count]);
+  const {index, setIndex, pager} = useAutoTurn(count, TURN_MS, autoplay);
 
   return (
     <View style={StyleSheet.absoluteFill}>
