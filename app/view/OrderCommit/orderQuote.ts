@@ -1,0 +1,260 @@
+import {readQuantity} from '../../core/orderQuantity';
+import {isRecord, textOf} from '../../core/looseValues';
+
+/** One good of a cart order, as a link or a caller hands it over. */
+export interface CartEntry {
+  id: unknown;
+  number: unknown;
+}
+
+/** The confirmation's parameters, read once with their defaults. */
+export interface OrderCommitParams {
+  isCart: boolean;
+  /** "cart", or the caller's other type text (a one-good order). */
+  type: string;
+  goodId: string;
+  goodName: string;
+  goodNumber: number;
+  goodPrice: string;
+  /** One good: the chosen specification and colour (absent when none). */
+  spec?: string;
+  color?: string;
+  /** A cart: its goods; null when none were handed over. */
+  cart: CartEntry[] | null;
+}
+
+export function readOrderCommitParams(params: unknown): OrderCommitParams {
+  const p = isRecord(params) ? params : {};
+  const type = textOf(p.type);
+  const isCart = type === 'cart';
+  const cache = p.cache;
+  const choice = !isCart && isRecord(cache) ? cache : {};
+  let cart: CartEntry[] | null = null;
+  if (isCart && Array.isArray(cache)) {
+    cart = cache
+      .filter(isRecord)
+      .map(entry => ({id: entry.id, number: entry.number}));
+  }
+  const spec = textOf(choice.spec);
+  const color = textOf(choice.color);
+  return {
+    isCart,
+    type,
+    goodId: textOf(p.goodId),
+    goodName: textOf(p.goodName),
+    goodNumber: readQuantity(p.goodNumber),
+    goodPrice: textOf(p.goodPrice),
+    ...(typeof choice.spec === 'string' || typeof choice.spec === 'number'
+      ? {spec}
+      : {}),
+    ...(typeof choice.color === 'string' || typeof choice.color === 'number'
+      ? {color}
+      : {}),
+    cart,
+  };
+}
+
+/** The cart's goods as the server takes them: compact JSON of {good_id, number}, types kept. */
+export function dataGoodOf(cart: readonly CartEntry[]): string {
+  return JSON.stringify(cart.map(e => ({good_id: e.id, number: e.number})));
+}
+
+// Money: decimal texts (or numbers) to whole cents, and back in the shortest form.
+const MONEY = /^\s*(-?)(\d+)(?:\.(\d*))?\s*$/;
+
+/** Whole cents of a money text or number; null when it is not a plain amount. */
+export function centsOf(value: unknown): number | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) {
+      return null;
+    }
+    text = value.toFixed(3);
+  } else if (typeof value === 'string') {
+    text = value;
+  } else {
+    return null;
+  }
+  const m = MONEY.exec(text);
+  if (!m) {
+    return null;
+  }
+  const fraction = (m[3] ?? '').padEnd(3, '0');
+  // Half a cent and more rounds up.
+  const cents =
+    Number(m[2]) * 100 +
+    Number(fraction.slice(0, 2)) +
+    (Number(fraction[2]) >= 5 ? 1 : 0);
+  if (!Number.isSafeInteger(cents)) {
+    return null;
+  }
+  return m[1] === '-' && cents !== 0 ? -cents : cents;
+}
+
+/** Cents in the shortest form: 1250 gives "12.5", 1200 "12", 1 "0.01". */
+export function yuanOf(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  const whole = Math.floor(abs / 100);
+  const rest = abs % 100;
+  if (rest === 0) {
+    return sign + whole;
+  }
+  const fraction = String(rest).padStart(2, '0').replace(/0$/, '');
+  return `${sign}${whole}.${fraction}`;
+}
+
+/** A delivery address; loosely typed like every server record. */
+export type UserAddress = Record<string, unknown>;
+
+/** An address counts only as a record with an `id`: an empty text, list or record is none. */
+export function addressOf(value: unknown): UserAddress | null {
+  return isRecord(value) && textOf(value.id) !== '' ? value : null;
+}
+
+/** The middle and right text of the shipping row, or null for no row. */
+export function shippingRowOf(
+  shippingType: unknown,
+  shippingName: string,
+  shippingFee: string,
+): {middle: string; right: string} | null {
+  const name = shippingName === '' ? '普通配送' : shippingName;
+  switch (textOf(shippingType).trim()) {
+    case '1':
+      return {middle: '普通配送', right: '包邮'};
+    case '2':
+    case '3':
+      return {middle: name, right: '运费：¥' + shippingFee};
+    case '4':
+      return {middle: name, right: '货到付款'};
+    default:
+      return null;
+  }
+}
+
+/** The figures of a one-good quote. */
+export interface GoodQuote {
+  address: UserAddress | null;
+  goodThumb: string;
+  goodName: string;
+  goodPrice: string;
+  shippingName: string;
+  shippingFee: string;
+  shippingType: unknown;
+  totalCents: number;
+}
+
+/** A one-good quote's `data`; null when its total is not an amount (a refused quote). */
+export function readGoodQuote(data: unknown): GoodQuote | null {
+  const d = isRecord(data) ? data : {};
+  const totalCents = centsOf(d.total_fee);
+  if (totalCents === null) {
+    return null;
+  }
+  return {
+    address: addressOf(d.address),
+    goodThumb: textOf(d.goods_thumb),
+    goodName: textOf(d.goods_name),
+    goodPrice: textOf(d.shop_price),
+    shippingName: textOf(d.shipping_name),
+    shippingFee: textOf(d.shipping_fee),
+    shippingType: d.shipping_type,
+    totalCents,
+  };
+}
+
+export interface CartGood {
+  goods_name: string;
+  goods_thumb: string;
+  num: string;
+  shop_price: string;
+}
+
+export interface CartShopGroup {
+  shop_name: string;
+  goods: CartGood[];
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * The shop groups of a cart quote: per entry of `goods`, its groups with whole-number keys
+ * first in rising order, then the other keys as received.
+ */
+export function shopGroupsOf(goods: unknown): CartShopGroup[] {
+  const out: CartShopGroup[] = [];
+  for (const entry of Array.isArray(goods) ? goods : []) {
+    if (!isRecord(entry)) {
+      continue;
+    }
+    const keys = Object.keys(entry);
+    const numbered = keys
+      .filter(k => WHOLE_NUMBER.test(k))
+      .sort((a, b) => {
+        const d = BigInt(a) - BigInt(b);
+        return d < 0n ? -1 : d > 0n ? 1 : 0;
+      });
+    const named = keys.filter(k => !WHOLE_NUMBER.test(k));
+    for (const key of [...numbered, ...named]) {
+      const group = entry[key];
+      if (!isRecord(group)) {
+        continue;
+      }
+      out.push({
+        shop_name: textOf(group.shop_name),
+        goods: (Array.isArray(group.goods) ? group.goods : [])
+          .filter(isRecord)
+          .map(g => ({
+            goods_name: textOf(g.goods_name),
+            goods_thumb: textOf(g.goods_thumb),
+            num: textOf(g.num),
+            shop_price: textOf(g.shop_price),
+          })),
+      });
+    }
+  }
+  return out;
+}
+
+/** A shop card's own goods sum in cents: unit price times quantity, over its goods. */
+export function groupSubtotalCents(group: CartShopGroup): number {
+  let sum = 0;
+  for (const good of group.goods) {
+    const price = centsOf(good.shop_price) ?? 0;
+    const num = parseInt(good.num, 10);
+    sum += price * (Number.isNaN(num) ? 0 : num);
+  }
+  return sum;
+}
+
+/** The figures of a cart quote. */
+export interface CartQuote {
+  address: UserAddress | null;
+  list: CartShopGroup[];
+  goodsTotal: string;
+  shippingFee: string;
+  /** The total as received, shown as it is. */
+  total: string;
+  totalCents: number;
+}
+
+/**
+ * A cart quote's `data`; a missing or empty total counts as zero, a total that is not an
+ * amount makes the quote refused (null).
+ */
+export function readCartQuote(data: unknown): CartQuote | null {
+  const d = isRecord(data) ? data : {};
+  const total = textOf(d.total);
+  const totalCents = total.trim() === '' ? 0 : centsOf(total);
+  if (totalCents === null) {
+    return null;
+  }
+  return {
+    address: addressOf(d.address),
+    list: shopGroupsOf(d.goods),
+    goodsTotal: textOf(d.shop_price),
+    shippingFee: textOf(d.shipping_fee),
+    total,
+    totalCents,
+  };
+}
