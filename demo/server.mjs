@@ -200,7 +200,13 @@ export async function createDemoServer({
     }
     const answer =
       typeof handler === 'function'
-        ? await handler(params, {state, pairs, method})
+        ? await handler(params, {
+            state,
+            pairs,
+            method,
+            // Where the app reached this server, for answers that carry page addresses.
+            origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+          })
         : handler;
     send(res, 200, answer);
   }
