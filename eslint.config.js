@@ -34,11 +34,46 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Type-aware rules over the app: they catch promises left unhandled or handed where a
+  // plain callback is expected, switches that miss a case, and casts that do nothing.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        project: './tsconfig.web.json',
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        {considerDefaultExhaustiveForUnions: true},
+      ],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // `typeof import(...)` types the originals of test mocks.
+        {fixStyle: 'inline-type-imports', disallowTypeAnnotations: false},
+      ],
+    },
+  },
+  {
+    // Tests drive React's `act`, whose result they need not await, and narrow their table
+    // rows with casts the rule misreads.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: [
       'app/core/platform/**',
       'app/core/shell/**',
+      // The one wrapper of the phone's web view.
+      'app/components/WebView/WebFrame.tsx',
       '**/*.test.{ts,tsx}',
     ],
     rules: {
@@ -54,6 +89,7 @@ export default tseslint.config(
                 'BackHandler',
                 'Linking',
                 'Clipboard',
+                'Alert',
               ],
               message:
                 'Use the adapters in app/core/platform or app/core/shell.',
@@ -61,6 +97,18 @@ export default tseslint.config(
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use the record store in app/core/storage.',
+            },
+            {
+              name: 'react-native-webview',
+              message:
+                'Use WebFrame in app/components/WebView, which has a browser stand-in.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['react-native-webview/*'],
+              message:
+                'Use WebFrame in app/components/WebView, which has a browser stand-in.',
             },
           ],
         },

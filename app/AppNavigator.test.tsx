@@ -1,10 +1,12 @@
-import React, {useEffect, useState} from 'react';
+import type React from 'react';
+import {useEffect, useState} from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {HardwareBack} from './core/platform/HardwareBack';
 import {webHost} from './core/platform/webHost.web';
 import {globals} from './preference';
+import type {NavigatorName} from './routes';
 
 // Every route shows a small screen that counts presses and reports when it lives, so the
 // navigator is tested on its own, whatever screens have landed. The role dispatcher stays real.
@@ -36,15 +38,15 @@ function TestScreen({
   );
 }
 
-vi.mock('./routes', async original => {
-  const actual = await original<typeof import('./routes')>();
-  const table = Object.fromEntries(
-    Object.entries(actual.routeTable).map(([name, row]) => [
-      name,
-      name === 'view/index' ? row : {...row, load: async () => TestScreen},
-    ]),
-  );
-  return {...actual, routeTable: table};
+vi.mock('./screens', async original => {
+  const actual = await original<typeof import('./screens')>();
+  return {
+    ...actual,
+    loaderOf: (name: string) =>
+      name === 'view/index'
+        ? actual.loaderOf(name)
+        : async () => TestScreen as never,
+  };
 });
 
 // Warm the real dispatcher's module so that its lazy load settles within a few ticks.
@@ -185,13 +187,37 @@ describe('navigator', () => {
     expect(shown('agent/shop')).toBeNull();
   });
 
+  it('opens by name from outside only screen routes, never a part of the switch or a tab set', async () => {
+    globals.userInfo = {id: 1, role_id: 2};
+    await run(() => Navigation.switchTo('mainStack'));
+    await run(() => Navigation.openByName('view/about'));
+    expect(Navigation.currentRoute()).toBe('view/about');
+    for (const name of [
+      'loginStack',
+      'splash',
+      'mainStack',
+      'agent',
+      'service',
+    ]) {
+      await run(() => Navigation.openByName(name));
+      expect(Navigation.hasRoute(name)).toBe(false);
+      expect(Navigation.currentRoute()).toBe('view/about');
+    }
+    // A tab screen is a screen route: it opens inside its tab set.
+    await run(() => Navigation.openByName('agent/me'));
+    expect(Navigation.currentRoute()).toBe('agent/me');
+  });
+
   it('ignores names it does not know', async () => {
     globals.userInfo = {id: 1, role_id: 2};
     await run(() => Navigation.switchTo('mainStack'));
     for (const name of ['view/nowhere', 'View/GoodDetail', 'toString', '']) {
-      await run(() => Navigation.navigate(name, {a: 1}));
-      await run(() => Navigation.push(name));
-      await run(() => Navigation.replace(name));
+      // App code cannot name these (the type check refuses them); data and plain scripts can.
+      const unchecked = name as NavigatorName;
+      await run(() => Navigation.navigate(unchecked, {a: 1}));
+      await run(() => Navigation.push(unchecked));
+      await run(() => Navigation.replace(unchecked));
+      await run(() => Navigation.openByName(name, {a: 1}));
       expect(Navigation.hasRoute(name)).toBe(false);
     }
     await run(() => Navigation.popToTop());

@@ -1,4 +1,5 @@
-import React, {useEffect} from 'react';
+import type React from 'react';
+import {useEffect} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -19,16 +20,15 @@ import {
 import {stackRouter, switchRouter} from './navigation/routing';
 import {
   firstRoute,
-  loadPlaceholder,
-  routeTable,
   routesIn,
   type RouteName,
   type RouteParamMap,
 } from './routes';
+import {loaderOf, screenLoaders} from './screens';
 
 // The launch screen is always the first to show: fetch its code while the root still waits
 // for the shell's app information.
-routeTable.splash.load?.().catch(() => {});
+screenLoaders.splash?.().catch(() => {});
 
 const Root = createStackNavigator<RouteParamMap>();
 const Login = createStackNavigator<RouteParamMap>();
@@ -41,7 +41,7 @@ const screens = new Map<RouteName, ReturnType<typeof lazyScreen>>();
 function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazyScreen(routeTable[name].load ?? loadPlaceholder);
+    screen = lazyScreen(loaderOf(name));
     screens.set(name, screen);
   }
   return screen;
@@ -145,7 +145,7 @@ export function AppNavigator(): React.JSX.Element {
   useEffect(() => {
     exposeDebug({
       navigate: (name: string, params?: object) =>
-        Navigation.navigate(name, params),
+        Navigation.openByName(name, params),
       switchTo: (part: string) => {
         if (
           part === 'splash' ||

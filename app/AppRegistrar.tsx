@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {AppRoot} from './AppRoot';
 
 /** The component registered with the platform; it shows nothing but the root. */

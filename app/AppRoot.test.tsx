@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, cleanup, render} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {toast} from './components/Toast/Toast';

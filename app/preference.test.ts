@@ -33,7 +33,7 @@ describe('preference from the shell record', () => {
   ])(
     'keeps the built-in values where the record has %s fields',
     (_label, info) => {
-      const p = preferenceFromAppInfo(info as Record<string, unknown>);
+      const p = preferenceFromAppInfo(info);
       const b = builtInPreference();
       expect(p.appAgentId).toBe('9897');
       expect(p.appName).toBe('Quorvi');

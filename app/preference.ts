@@ -56,14 +56,14 @@ function present(v: unknown): boolean {
 /** Turns the shell's record into the configuration record. */
 export function preferenceFromAppInfo(info: AppInfo): Preference {
   const base = builtInPreference();
-  const next: Preference = {...base, ...info} as Preference;
+  const next: Preference = {...base, ...info};
   for (const field of FALLBACK_FIELDS) {
     const v = info[field];
     if (present(v)) {
       // Texts stay texts even where a shell sends a number.
       next[field] = typeof v === 'number' ? String(v) : (v as string);
     } else if (base[field] !== undefined) {
-      next[field] = base[field] as string;
+      next[field] = base[field];
     } else {
       delete next[field];
     }

@@ -1,5 +1,6 @@
 import {describe, expect, it} from 'vitest';
 import {placeholders} from './view/placeholders';
+import {screenLoaders} from './screens';
 import {
   isNavigatorName,
   locate,
@@ -109,7 +110,7 @@ describe('route table', () => {
 
   it('lists every route without a screen of its own as a placeholder, and no other', () => {
     const waiting = (Object.keys(routeTable) as RouteName[]).filter(
-      n => !routeTable[n].load,
+      n => !screenLoaders[n],
     );
     expect(waiting.sort()).toEqual(Object.keys(placeholders).sort());
     for (const title of Object.values(placeholders)) {

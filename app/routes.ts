@@ -1,12 +1,8 @@
-import type {ComponentType} from 'react';
-
 /**
  * The route table: every screen the app can show, under its exact (case-sensitive) route
- * name. A row names the container the route lives in and how its screen is loaded; a row
- * without `load` shows the placeholder screen (see app/view/placeholders.ts).
- *
- * Adding a screen: give its row a `load` with a dynamic import of its folder under
- * app/view/ (so the bundler puts it in its own chunk), and drop its placeholder row.
+ * name, with the container the route lives in, the parameter types of each route and the
+ * guards on names. Everyone imports this; how screens are loaded lives apart, in
+ * app/screens.ts, which only the navigator imports.
  */
 
 /** The three parts of the root switch; only one is alive at a time. */
@@ -133,77 +129,28 @@ export type RouteName = Exclude<
   TabContainer | 'loginStack' | 'mainStack'
 >;
 
-// A screen takes its navigation handle and route; each screen types its own props.
-export type ScreenComponent = ComponentType<never>;
-
 export interface RouteRow {
   in: RouteContainer;
-  load?: () => Promise<ScreenComponent>;
 }
 
 export const routeTable: {readonly [N in RouteName]: RouteRow} = {
-  splash: {
-    in: 'switch',
-    load: () => import('./view/Splash/SplashScreen').then(m => m.SplashScreen),
-  },
-  'view/login': {
-    in: 'loginStack',
-    load: () => import('./view/Login/LoginScreen').then(m => m.LoginScreen),
-  },
-  'view/forgetPassword': {
-    in: 'loginStack',
-    load: () =>
-      import('./view/ForgetPassword/ForgetPasswordScreen').then(
-        m => m.ForgetPasswordScreen,
-      ),
-  },
-  'view/AgreementWebview': {
-    in: 'loginStack',
-    load: () =>
-      import('./view/AgreementWebview/AgreementWebviewScreen').then(
-        m => m.AgreementWebviewScreen,
-      ),
-  },
-  'view/index': {
-    in: 'mainStack',
-    load: () => import('./view/Index/IndexScreen').then(m => m.IndexScreen),
-  },
+  splash: {in: 'switch'},
+  'view/login': {in: 'loginStack'},
+  'view/forgetPassword': {in: 'loginStack'},
+  'view/AgreementWebview': {in: 'loginStack'},
+  'view/index': {in: 'mainStack'},
   'agent/shop': {in: 'agent'},
   'agent/school': {in: 'agent'},
-  'agent/me': {
-    in: 'agent',
-    load: () =>
-      import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
-  },
-  'service/home': {
-    in: 'service',
-    load: () =>
-      import('./view/ServiceHome/ServiceHomeScreen').then(
-        m => m.ServiceHomeScreen,
-      ),
-  },
-  'service/data': {
-    in: 'service',
-    load: () =>
-      import('./view/ServiceData/ServiceDataScreen').then(
-        m => m.ServiceDataScreen,
-      ),
-  },
-  'service/me': {
-    in: 'service',
-    load: () =>
-      import('./view/ServiceMe/ServiceMeScreen').then(m => m.ServiceMeScreen),
-  },
+  'agent/me': {in: 'agent'},
+  'service/home': {in: 'service'},
+  'service/data': {in: 'service'},
+  'service/me': {in: 'service'},
   'agent/agent': {in: 'mainStack'},
   'view/GoodDetail': {in: 'mainStack'},
   'view/GoodDetailV6': {in: 'mainStack'},
   viewCateGoodList: {in: 'mainStack'},
   'view/SecKillList': {in: 'mainStack'},
-  'view/webview': {
-    in: 'mainStack',
-    load: () =>
-      import('./components/WebView/WebViewScreen').then(m => m.WebViewScreen),
-  },
+  'view/webview': {in: 'mainStack'},
   'view/ApplySupplierBase': {in: 'mainStack'},
   'view/ApplySupplierFull': {in: 'mainStack'},
   'view/ApplySupplierList': {in: 'mainStack'},
@@ -213,37 +160,16 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/Search': {in: 'mainStack'},
   'view/SJTG': {in: 'mainStack'},
   'view/YHQCZ': {in: 'mainStack'},
-  'view/SCHOOL': {
-    in: 'mainStack',
-    load: () => import('./view/School/SchoolScreen').then(m => m.SchoolScreen),
-  },
+  'view/SCHOOL': {in: 'mainStack'},
   'view/XSZY': {in: 'mainStack'},
   'view/GoodDetailShare': {in: 'mainStack'},
   'view/JYDD': {in: 'mainStack'},
   'view/CZDD': {in: 'mainStack'},
   'view/SupplierSearch': {in: 'mainStack'},
   'view/SSGoodList': {in: 'mainStack'},
-  'view/MyLevelupInfo': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/MyLevelupInfo/MyLevelupInfoScreen').then(
-        m => m.MyLevelupInfoScreen,
-      ),
-  },
-  'view/MyLevelupInfoZSH': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/MyLevelupInfoZSH/MyLevelupInfoZSHScreen').then(
-        m => m.MyLevelupInfoZSHScreen,
-      ),
-  },
-  'view/MyLevelupInfoZSY': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/MyLevelupInfoZSY/MyLevelupInfoZSYScreen').then(
-        m => m.MyLevelupInfoZSYScreen,
-      ),
-  },
+  'view/MyLevelupInfo': {in: 'mainStack'},
+  'view/MyLevelupInfoZSH': {in: 'mainStack'},
+  'view/MyLevelupInfoZSY': {in: 'mainStack'},
   'view/SSGoodDetail': {in: 'mainStack'},
   'view/CityList': {in: 'mainStack'},
   'view/ShopDetail': {in: 'mainStack'},
@@ -251,50 +177,17 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/MyAddressUpdate': {in: 'mainStack'},
   'view/GasStationDetail': {in: 'mainStack'},
   'view/Scan': {in: 'mainStack'},
-  'view/updatePassword': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/ForgetPassword/ForgetPasswordScreen').then(
-        m => m.ForgetPasswordScreen,
-      ),
-  },
-  'view/PersonalInfo': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/PersonalInfo/PersonalInfoScreen').then(
-        m => m.PersonalInfoScreen,
-      ),
-  },
-  'view/PersonalInfoUpdateNickname': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/PersonalInfoUpdateNickname/PersonalInfoUpdateNicknameScreen').then(
-        m => m.PersonalInfoUpdateNicknameScreen,
-      ),
-  },
+  'view/updatePassword': {in: 'mainStack'},
+  'view/PersonalInfo': {in: 'mainStack'},
+  'view/PersonalInfoUpdateNickname': {in: 'mainStack'},
   'view/orderCommission': {in: 'mainStack'},
   'view/profitList': {in: 'mainStack'},
   'view/agentList': {in: 'mainStack'},
   'view/recommendList': {in: 'mainStack'},
-  'view/about': {
-    in: 'mainStack',
-    load: () => import('./view/About/AboutScreen').then(m => m.AboutScreen),
-  },
+  'view/about': {in: 'mainStack'},
   'view/myQrcode': {in: 'mainStack'},
-  'view/announcement': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/Announcement/AnnouncementScreen').then(
-        m => m.AnnouncementScreen,
-      ),
-  },
-  'view/announcementDetail': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/AnnouncementDetail/AnnouncementDetailScreen').then(
-        m => m.AnnouncementDetailScreen,
-      ),
-  },
+  'view/announcement': {in: 'mainStack'},
+  'view/announcementDetail': {in: 'mainStack'},
   'view/withdrawal': {in: 'mainStack'},
   'view/myAddress': {in: 'mainStack'},
   'view/myAddressUpdate': {in: 'mainStack'},
@@ -309,37 +202,15 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/mybankcard': {in: 'mainStack'},
   'view/choosePayway': {in: 'mainStack'},
   'view-agent/AlipayUpdate': {in: 'mainStack'},
-  'view/applyAgent': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/ApplyAgent/ApplyAgentScreen').then(
-        m => m.ApplyAgentScreen,
-      ),
-  },
-  'view/applyAgentEdit': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/ApplyAgentEdit/ApplyAgentEditScreen').then(
-        m => m.ApplyAgentEditScreen,
-      ),
-  },
-  'view/applyAgentPay': {
-    in: 'mainStack',
-    load: () =>
-      import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
-        m => m.ApplyAgentPayScreen,
-      ),
-  },
+  'view/applyAgent': {in: 'mainStack'},
+  'view/applyAgentEdit': {in: 'mainStack'},
+  'view/applyAgentPay': {in: 'mainStack'},
   'view/profitDetail': {in: 'mainStack'},
   'view/recommendAgentList': {in: 'mainStack'},
   'view/serviceAllowance': {in: 'mainStack'},
   'view/teamDetail': {in: 'mainStack'},
   'view/freeDeviceList': {in: 'mainStack'},
 };
-
-/** The screen every route without a `load` shows until its own lands. */
-export const loadPlaceholder = (): Promise<ScreenComponent> =>
-  import('./view/Placeholder/PlaceholderScreen').then(m => m.PlaceholderScreen);
 
 /** The first screen of each stack and tab container. */
 export const firstRoute = {
@@ -374,6 +245,17 @@ export function isTabContainer(name: unknown): name is TabContainer {
     typeof name === 'string' &&
     (TAB_CONTAINERS as readonly string[]).includes(name)
   );
+}
+
+/**
+ * A screen route of the table, the only names that data from outside the app (server links)
+ * may open: not a part of the switch (`splash`, `loginStack`, `mainStack`) and not a tab
+ * container.
+ */
+export function isScreenRoute(
+  name: unknown,
+): name is Exclude<RouteName, 'splash'> {
+  return isRouteName(name) && routeTable[name].in !== 'switch';
 }
 
 /** Any name the navigator can open: a table route, a tab container or a part of the switch. */

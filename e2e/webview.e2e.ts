@@ -509,6 +509,31 @@ describe('server links', () => {
     await context.close();
   });
 
+  it.each(['loginStack', 'splash', 'mainStack', 'agent', 'service'])(
+    'opens nothing for a link to %s, a part of the app rather than a screen',
+    async name => {
+      // Given a logged-in agent on a screen above the tabs
+      const {page, context} = await start();
+      await page.waitForFunction(
+        () => typeof window.__appDebug?.openServerLink === 'function',
+      );
+      await page.evaluate(() => window.__appDebug?.navigate('view/about'));
+      await poll(() => currentRoute(page)).toBe('view/about');
+      const before = await mainStack(page);
+      // When a server link names the part
+      const link = JSON.stringify({rn: {view: name}});
+      expect(await openLink(page, link, '')).toBe('read');
+      await page.waitForTimeout(300);
+      // Then the screen and the session stay
+      expect(await currentRoute(page)).toBe('view/about');
+      expect(await mainStack(page)).toEqual(before);
+      expect(await page.evaluate(() => window.__appDebug?.userInfo().id)).toBe(
+        AGENT.id,
+      );
+      await context.close();
+    },
+  );
+
   it.each([
     {link: '', answer: 'empty'},
     {link: 'goods/list?cate=3', answer: 'unreadable'},

@@ -30,7 +30,9 @@ declare global {
 }
 
 const log = (entry: unknown) => (window.__galleryLog ??= []).push(entry);
-window.__emit = (name, payload) => EventBus.emit(name, payload);
+// The tests name events as text: the gallery passes them on unchecked.
+const emitByName = EventBus.emit as (name: string, payload?: unknown) => void;
+window.__emit = (name, payload) => emitByName(name, payload);
 
 function slide(n: number, colour: string): string {
   const c = document.createElement('canvas');

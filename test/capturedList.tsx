@@ -1,11 +1,8 @@
-// Fakes shared by the tests of list screens: requests are kept to be answered by hand, and the
-// list's props are kept so its paging can be driven through its own callbacks (jsdom lays
-// nothing out).
+// The list of list-screen tests: jsdom lays nothing out, so a list never reaches its end or
+// pulls by itself. This keeps the props the screen gave the list, to drive its paging through
+// its own callbacks; the network is the fetch-level fake of test/fakeServer.ts.
 //
 // Use from a test file:
-//   vi.mock('../../core/Request', async () =>
-//     (await import('../../../test/capturedList')).fakeRequestModule(),
-//   );
 //   vi.mock('react-native', async original =>
 //     (await import('../../../test/capturedList')).withCapturingFlatList(
 //       await original(),
@@ -14,31 +11,16 @@
 import React from 'react';
 import {act} from '@testing-library/react';
 
-export type Sent = {
-  tag: string;
-  params?: Record<string, unknown>;
-  success?: (a: unknown) => void;
-  fail?: (e: unknown) => void;
-};
-
 export const captured = {
-  sent: [] as Sent[],
+  /** The props of the list drawn last. */
   list: {} as Record<string, unknown>,
+  /** The props of each list by its testID, for screens with several. */
+  byTestID: {} as Record<string, Record<string, unknown>>,
 };
 
 export function resetCaptured(): void {
-  captured.sent = [];
   captured.list = {};
-}
-
-export function fakeRequestModule(): {Request: {http: (o: Sent) => void}} {
-  return {
-    Request: {
-      http: (o: Sent) => {
-        captured.sent.push(o);
-      },
-    },
-  };
+  captured.byTestID = {};
 }
 
 export function withCapturingFlatList(
@@ -48,23 +30,22 @@ export function withCapturingFlatList(
   const Real = rn.FlatList as React.ComponentType<Record<string, unknown>>;
   function CapturingFlatList(props: Record<string, unknown>) {
     captured.list = props;
+    if (typeof props.testID === 'string') {
+      captured.byTestID[props.testID] = props;
+    }
     return <Real {...props} />;
   }
   return {...rn, FlatList: CapturingFlatList};
 }
 
-/** Answers the i-th request sent. */
-export function answer(i: number, body: unknown): void {
-  act(() => captured.sent[i].success?.(body));
-}
-
-/** Makes the i-th request sent fail without an answer. */
-export function failRequest(i: number): void {
-  act(() => captured.sent[i].fail?.(new Error('x')));
-}
-
-export const endReached = (): void =>
-  act(() => (captured.list.onEndReached as () => void)());
+/** The end of the list drawn last, or of the list with this testID. */
+export const endReached = (testID?: string): void =>
+  act(() =>
+    (
+      (testID === undefined ? captured.list : captured.byTestID[testID])
+        .onEndReached as () => void
+    )(),
+  );
 
 export const pullToRefresh = (): void =>
   act(() =>
@@ -73,8 +54,7 @@ export const pullToRefresh = (): void =>
     ).props.onRefresh(),
   );
 
-/** The page asked for by each request sent, in order. */
-export const pages = (): unknown[] => captured.sent.map(s => s.params?.page);
-
 /** The rows the list holds (jsdom draws only the first of them). */
-export const listData = <T,>(): T[] => captured.list.data as T[];
+export const listData = <T,>(testID?: string): T[] =>
+  (testID === undefined ? captured.list : captured.byTestID[testID])
+    .data as T[];

@@ -1,4 +1,4 @@
-import React, {createRef} from 'react';
+import {createRef} from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, describe, expect, it, vi} from 'vitest';
 import {webHost} from '../core/platform/webHost.web';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {Image as PlatformImage, type ImageProps} from 'react-native';
 
 export type AppImageProps = ImageProps;

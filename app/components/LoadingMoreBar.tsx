@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
 import {Common} from '../core/Common';
 import {Image} from './Image';

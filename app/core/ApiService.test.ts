@@ -1,5 +1,6 @@
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {builtInPreference, globals} from '../preference';
+import {provideNavigator} from './appNavigator';
 import {Request, toPairs, type ApiAnswer, type HttpOptions} from './Request';
 
 const mocks = vi.hoisted(() => ({
@@ -8,14 +9,13 @@ const mocks = vi.hoisted(() => ({
   open: vi.fn(async (_url: string) => {}),
 }));
 
-vi.mock('../navigation/Navigation', () => ({
-  Navigation: {navigate: mocks.navigate},
-}));
 vi.mock('./platform/SystemBrowser', () => ({
   SystemBrowser: {canOpen: mocks.canOpen, open: mocks.open},
 }));
 
 const {ApiService, gasStationSearchAddress} = await import('./ApiService');
+// The app's navigator, as the navigation layer hands it in.
+provideNavigator({openByName: mocks.navigate, hasRoute: () => true});
 type Member = keyof typeof ApiService;
 
 let sent: HttpOptions[];
@@ -37,7 +37,7 @@ beforeEach(() => {
   frame('oem');
   globals.userInfo = {id: '10086', name: '13800138000'};
   vi.spyOn(Request, 'http').mockImplementation(options => {
-    sent.push(options as HttpOptions);
+    sent.push(options);
   });
 });
 

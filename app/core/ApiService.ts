@@ -1,7 +1,7 @@
 import {settings} from '../config/settings';
-import {Navigation} from '../navigation/Navigation';
-import {globals, preference} from '../preference';
+import {preference} from '../preference';
 import type {ApiTag} from './Api';
+import {appNavigator} from './appNavigator';
 import {codeMatches, type SuccessCode} from './codes';
 import {SystemBrowser} from './platform/SystemBrowser';
 import {
@@ -13,6 +13,7 @@ import {
   type ParamValue,
   type RequestFailure,
 } from './Request';
+import {User} from './User';
 
 /** The one argument of every service call but the gas-station map. */
 export interface RunOptions<D = unknown> {
@@ -59,8 +60,7 @@ interface CallSpec {
 }
 
 function userId(): ParamValue {
-  const id = globals.userInfo.id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+  return User.id();
 }
 
 /** `act`, by frame; a missing word leaves the caller's own. */
@@ -375,10 +375,10 @@ export class ApiService {
       if (typeof navigate === 'function') {
         navigate.call(screen?.navigation, 'view/webview', params);
       } else {
-        Navigation.navigate('view/webview', params);
+        appNavigator().openByName('view/webview', params);
       }
     };
-    SystemBrowser.canOpen(url)
+    void SystemBrowser.canOpen(url)
       .catch(() => false)
       .then(canOpen =>
         canOpen ? SystemBrowser.open(url).then(() => true) : false,

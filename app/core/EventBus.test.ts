@@ -10,17 +10,14 @@ describe('EventBus', () => {
 
   it('runs every listener before emit returns, in order, and stops a removed one', () => {
     const heard: string[] = [];
-    const offA = EventBus.on<{n: number}>('bus-test', p =>
-      heard.push('a' + p.n),
-    );
-    const offB = EventBus.on<{n: number}>('bus-test', p =>
-      heard.push('b' + p.n),
-    );
-    EventBus.emit('bus-test', {n: 1});
+    const name = TextTable.event_refresh_personal_info_nickname;
+    const offA = EventBus.on(name, p => heard.push('a' + p.value));
+    const offB = EventBus.on(name, p => heard.push('b' + p.value));
+    EventBus.emit(name, {value: '1'});
     offA();
-    EventBus.emit('bus-test', {n: 2});
+    EventBus.emit(name, {value: '2'});
     offB();
-    EventBus.emit('bus-test', {n: 3});
+    EventBus.emit(name, {value: '3'});
     expect(heard).toEqual(['a1', 'b1', 'b2']);
   });
 

@@ -44,9 +44,7 @@ describe('Network.isNetworkConnected', () => {
     [{type: 'ethernet'}, true],
     [{} as ConnectionInfo, false],
   ])('%j is online: %s', (info, online) => {
-    expect(
-      Network.isNetworkConnected(info as ConnectionInfo | null | undefined),
-    ).toBe(online);
+    expect(Network.isNetworkConnected(info)).toBe(online);
   });
 });
 

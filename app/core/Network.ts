@@ -20,7 +20,7 @@ export class Network {
   ): void {
     Network.removeNetworkStateListener();
     const mine = ++generation;
-    Connectivity.current()
+    void Connectivity.current()
       .catch((): ConnectionInfo => ({type: 'unknown', isConnected: null}))
       .then(first => {
         if (mine !== generation) {

@@ -15,7 +15,8 @@ export type Params =
 /** The envelope of every server answer. Codes come as numbers or numeric texts. */
 export interface ApiAnswer<D = unknown> {
   code?: number | string;
-  msg?: string;
+  /** The server's message: text as a rule, but read it through `messageOf`. */
+  msg?: unknown;
   data?: D;
   [extra: string]: unknown;
 }
@@ -185,7 +186,9 @@ export class Request {
     if (!isApiTag(options.tag)) {
       const tag = String(options.tag);
       logFailure('-', tag, 'unknown API tag');
-      Promise.resolve().then(() => fail(new Error(`unknown API tag: ${tag}`)));
+      void Promise.resolve().then(() =>
+        fail(new Error(`unknown API tag: ${tag}`)),
+      );
       return;
     }
     const entry = Api[options.tag];
@@ -277,7 +280,8 @@ export class Request {
       return {ok: true, answer: parsed as ApiAnswer<D>};
     };
 
-    run().then(outcome => {
+    // `run` catches every failure of its own, and the callbacks are guarded.
+    void run().then(outcome => {
       clearTimeout(timer);
       if (outcome.ok) {
         success(outcome.answer);

@@ -1,4 +1,5 @@
 import {beforeEach, describe, expect, it, vi} from 'vitest';
+import {provideNavigator} from './appNavigator';
 
 const registered = new Set([
   'view/webview',
@@ -6,12 +7,11 @@ const registered = new Set([
   'view/GoodDetailV6',
 ]);
 const navigate = vi.fn();
-vi.mock('../navigation/Navigation', () => ({
-  Navigation: {
-    navigate: (...args: unknown[]) => navigate('global', ...args),
-    hasRoute: (name: string) => registered.has(name),
-  },
-}));
+// The app's navigator, as the navigation layer hands it in.
+provideNavigator({
+  openByName: (...args: unknown[]) => navigate('global', ...args),
+  hasRoute: (name: string) => registered.has(name),
+});
 
 const {openServerLink, readServerLink} = await import('./ServerLink');
 

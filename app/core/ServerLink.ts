@@ -1,5 +1,5 @@
-import {isWebAddress} from '../components/WebView/WebAddress';
-import {Navigation} from '../navigation/Navigation';
+import {isWebAddress} from './WebAddress';
+import {appNavigator} from './appNavigator';
 import {exposeDebug} from './platform/DebugHook';
 import {isRecord} from './looseValues';
 
@@ -77,7 +77,7 @@ export function openServerLink(
     if (navigation) {
       navigation.navigate(name, params);
     } else {
-      Navigation.navigate(name, params);
+      appNavigator().openByName(name, params);
     }
   };
   switch (target.kind) {
@@ -92,8 +92,9 @@ export function openServerLink(
       });
       return 'read';
     case 'route':
-      // Server data may only open screens the app registers.
-      if (Navigation.hasRoute(target.route)) {
+      // Server data may only open screen routes of the table: never a part of the root
+      // switch (the login while a session lives, the launch screen) nor a tab container.
+      if (appNavigator().hasRoute(target.route)) {
         navigate(target.route, target.params);
       }
       return 'read';

@@ -220,5 +220,12 @@ export const TextTable = Object.freeze({
 
 export type TextTableRecord = typeof TextTable;
 
+/**
+ * The fixed failure text of most calls when no answer came, and the default message of the
+ * error view's second form. Kept beside the table rather than in it: the table's entries
+ * are fixed.
+ */
+export const NETWORK_BUSY_MSG = '网络繁忙，请稍候再试';
+
 /** Short name used across the app. */
 export const ls = TextTable;

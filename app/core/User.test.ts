@@ -144,3 +144,133 @@ describe('debug hook', () => {
     expect(await credential()).toMatchObject({name: '13900139000'});
   });
 });
+
+describe('session readers', () => {
+  it.each([
+    [
+      'an agent with texts',
+      {
+        id: '10086',
+        aid: '2001',
+        name: '13800138000',
+        level_id: '0',
+        rank: '10',
+        role_id: '64',
+      },
+      {
+        isLoggedIn: true,
+        id: '10086',
+        aid: '2001',
+        mobile: '13800138000',
+        foreign: true,
+        rank: 10,
+        role64: true,
+        provider: false,
+      },
+    ],
+    [
+      'a provider with numbers',
+      {id: 7, aid: 8, name: 13900139000, level_id: 2, rank: 5, role_id: 1},
+      {
+        isLoggedIn: true,
+        id: '7',
+        aid: '8',
+        mobile: '13900139000',
+        foreign: false,
+        rank: 5,
+        role64: false,
+        provider: true,
+      },
+    ],
+    [
+      'a record of loose fields',
+      {
+        id: {},
+        aid: null,
+        name: ['x'],
+        level_id: '',
+        rank: 'vip',
+        role_id: ' 1 ',
+      },
+      {
+        isLoggedIn: true,
+        id: undefined,
+        aid: undefined,
+        mobile: '',
+        foreign: false,
+        rank: NaN,
+        role64: false,
+        provider: true,
+      },
+    ],
+    [
+      'nobody',
+      {},
+      {
+        isLoggedIn: false,
+        id: undefined,
+        aid: undefined,
+        mobile: '',
+        foreign: false,
+        rank: NaN,
+        role64: false,
+        provider: false,
+      },
+    ],
+  ])('%s', (_name, record, expected) => {
+    User.restore(record);
+    expect({
+      isLoggedIn: User.isLoggedIn(),
+      id: User.id(),
+      aid: User.aid(),
+      mobile: User.mobile(),
+      foreign: User.isForeignAgent(),
+      rank: User.rank(),
+      role64: User.hasRole(64),
+      provider: User.isServiceProvider(),
+    }).toEqual(expected);
+    // Restoring the stored record is no login: nothing is saved or sent.
+    expect(heard).toEqual([]);
+  });
+
+  it('adds fields to the logged-in record and tells the listeners, but not after a logout', () => {
+    User.loginSuccess({...loginAnswer});
+    heard.length = 0;
+    User.addFields({mp_id: 'mp-1', original_pwd: 'never kept'});
+    expect(User.record()).toMatchObject({id: '10086', mp_id: 'mp-1'});
+    expect(User.record().original_pwd).toBeUndefined();
+    expect(heard).toEqual([User.record()]);
+    User.out();
+    heard.length = 0;
+    User.addFields({mp_id: 'late'});
+    expect(User.record()).toEqual({});
+    expect(heard).toEqual([]);
+  });
+
+  it('replaces the record of a repeated login without its secrets, a save or an event', async () => {
+    User.replace({...loginAnswer, original_pwd: 'p'});
+    expect(User.record()).toEqual({
+      id: '10086',
+      aid: '2001',
+      name: '13800138000',
+      nickname: '加油小王',
+      role_id: 2,
+    });
+    expect(heard).toEqual([]);
+    expect(await storage.load(USER_STORAGE_KEY)).toEqual({status: 'missing'});
+  });
+});
+
+describe('the agent of another tenant', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['2', false],
+    [undefined, false],
+    ['', false],
+  ])('level_id %s is refused: %s', (level, refused) => {
+    User.restore({id: 1, level_id: level});
+    expect(User.isForeignAgent()).toBe(refused);
+  });
+});

@@ -1,5 +1,6 @@
 import {globals} from '../preference';
 import {EventBus} from './EventBus';
+import {looseEquals, numberOf, textOf} from './looseValues';
 import {CredentialStore} from './platform/CredentialStore';
 import {exposeDebug} from './platform/DebugHook';
 import {
@@ -9,6 +10,10 @@ import {
 import {TextTable} from './TextTable';
 
 export type UserRecord = Record<string, unknown>;
+
+function idText(v: unknown): string | undefined {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+}
 
 /** The remembered login: the mobile number and the typed password. */
 export interface LoginCredential {
@@ -32,8 +37,99 @@ function credentialStep<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The session: who is logged in, the remembered credential and the per-login caches. */
+/**
+ * The session: who is logged in, the remembered credential and the per-login caches. Only
+ * this class writes the logged-in record and sends the user event; screens read the record
+ * through the typed readers below.
+ */
 export class User {
+  /** The logged-in record as it stands (the empty record when nobody is logged in). */
+  static record(): Readonly<UserRecord> {
+    return globals.userInfo;
+  }
+
+  /** Whether somebody is logged in: the record holds any field. */
+  static isLoggedIn(): boolean {
+    return Object.keys(globals.userInfo).length > 0;
+  }
+
+  /** The user id on the agent platform (sent as `uid`); undefined when the record has none. */
+  static id(): string | undefined {
+    return idText(globals.userInfo.id);
+  }
+
+  /** The agent id on the agent server (sent as `aid`); undefined when the record has none. */
+  static aid(): string | undefined {
+    return idText(globals.userInfo.aid);
+  }
+
+  /** The mobile number the user logged in with; empty when none. */
+  static mobile(): string {
+    return textOf(globals.userInfo.name);
+  }
+
+  /** The account name the registration form offers; empty when none. */
+  static username(): string {
+    return textOf(globals.userInfo.username);
+  }
+
+  /** The agent level id as sent (0 or "0": not an agent of this tenant). */
+  static levelId(): unknown {
+    return globals.userInfo.level_id;
+  }
+
+  /** The member rank as a number (5 to 25); NaN when the record has no numeric rank. */
+  static rank(): number {
+    return numberOf(globals.userInfo.rank) ?? NaN;
+  }
+
+  /** Whether the user has this role id, compared loosely (64 matches "64"). */
+  static hasRole(roleId: number): boolean {
+    return looseEquals(globals.userInfo.role_id, roleId);
+  }
+
+  /** Service providers have role 1; the server may send it as a number or as text. */
+  static isServiceProvider(): boolean {
+    const roleId = globals.userInfo.role_id;
+    if (typeof roleId === 'number') {
+      return roleId === 1;
+    }
+    return (
+      typeof roleId === 'string' && roleId.trim() !== '' && Number(roleId) === 1
+    );
+  }
+
+  /** Whether the record marks an agent of another tenant (level 0), who may open nothing. */
+  static isForeignAgent(): boolean {
+    return looseEquals(globals.userInfo.level_id, 0);
+  }
+
+  /** The record read from storage at launch becomes the session, without a save or event. */
+  static restore(record: UserRecord): void {
+    globals.userInfo = record;
+  }
+
+  /**
+   * The record of a repeated login takes the place of the session's, without a save or
+   * event (the launch screen does this before any screen listens).
+   */
+  static replace(record: UserRecord): void {
+    globals.userInfo = User.withoutSecrets(record);
+  }
+
+  /**
+   * Adds fields to the logged-in record in memory and tells the listeners; does nothing when
+   * nobody is logged in (a late answer after a logout).
+   */
+  static addFields(fields: UserRecord): void {
+    if (!User.isLoggedIn()) {
+      return;
+    }
+    const user = User.withoutSecrets({...globals.userInfo, ...fields});
+    globals.userInfo = user;
+    EventBus.emit(TextTable.event_refresh_user_info_name, user);
+  }
+
   /** The list the address books showed last; emptied at logout. */
   static userInfo_myaddress: {list?: unknown[]} = {};
 
@@ -101,7 +197,7 @@ export class User {
     success?: (credential: LoginCredential) => void;
     fail?: () => void;
   }): void {
-    credentialStep(() => CredentialStore.load())
+    void credentialStep(() => CredentialStore.load())
       .catch(() => null)
       .then(found => {
         if (found) {

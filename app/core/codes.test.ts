@@ -1,6 +1,6 @@
 import {describe, expect, it, vi} from 'vitest';
 import {CheckHttpStatus} from './CheckHttpStatus';
-import {codeMatches} from './codes';
+import {codeMatches, successCodeOf} from './codes';
 
 describe('codeMatches', () => {
   it.each([
@@ -43,5 +43,25 @@ describe('CheckHttpStatus.check', () => {
     CheckHttpStatus.check({ret, success, fail});
     expect(outcome === 'success' ? success : fail).toHaveBeenCalledWith(ret);
     expect(outcome === 'success' ? fail : success).not.toHaveBeenCalled();
+  });
+});
+
+describe('successCodeOf', () => {
+  it.each([
+    ['agent_home', 3000],
+    ['sms_code', 3000],
+    ['login_password', 1],
+    ['oem_ad', 1],
+    ['fanli_pay', 1],
+    ['home_v5', '000000'],
+    ['oem_sshop_good_list', '000000'],
+    ['oem_sshop_cart', '000000'],
+    ['oem_sshop_cart_add', 3000],
+    ['oem_sshop_upload', 3000],
+    ['apply_supplier_list', 3000],
+    ['oem_fx_user', 3000],
+    ['fanli_my_integral', 3000],
+  ] as const)('%s succeeds on %j', (tag, code) => {
+    expect(successCodeOf(tag)).toBe(code);
   });
 });

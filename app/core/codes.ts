@@ -1,27 +1,52 @@
+import type {ServerFamily} from '../config/settings';
+import {Api, type ApiTag} from './Api';
+import {looseEquals} from './looseValues';
+
 /** A call's success code: servers send codes as numbers or numeric texts. */
 export type SuccessCode = number | string;
 
-// A plain decimal numeral, as servers write codes ("3000", "000000", "-1").
-const NUMERAL = /^-?\d+(\.\d+)?$/;
-
 /**
- * Whether an answer's code is the expected success code. Written out instead of `==`,
- * under which `false`, `""` or `[]` would pass for 0 or "000000": a number matches a text
- * only when the text is a numeral of that value, two texts only when identical, and a
- * missing code matches nothing.
+ * Whether an answer's code is the expected success code, compared loosely: the number 3000
+ * equals the text "3000", and a missing code matches nothing (see `looseEquals`).
  */
 export function codeMatches(code: unknown, expected: SuccessCode): boolean {
-  if (typeof code === 'number') {
-    if (typeof expected === 'number') {
-      return code === expected;
-    }
-    return NUMERAL.test(expected) && Number(expected) === code;
-  }
-  if (typeof code === 'string') {
-    if (typeof expected === 'string') {
-      return code === expected;
-    }
-    return NUMERAL.test(code) && Number(code) === expected;
-  }
-  return false;
+  return looseEquals(code, expected);
+}
+
+/** The success code of most calls of each family. */
+export const FAMILY_SUCCESS_CODES: Readonly<Record<ServerFamily, SuccessCode>> =
+  {
+    v1: 3000,
+    tamrok: 3000,
+    oemfx: 3000,
+    pexkt: 3000,
+    travel: 3000,
+    yhsc: '000000',
+    oemzysc: '000000',
+  };
+
+/** Calls whose success code is not their family's. */
+export const TAG_SUCCESS_CODES: Readonly<Partial<Record<ApiTag, SuccessCode>>> =
+  {
+    // The platform's login calls, its ads, the balance query and its pay query.
+    login_password: 1,
+    register: 1,
+    update_password: 1,
+    oem_ad: 1,
+    home_ad: 1,
+    oem_balance_query: 1,
+    fanli_pay: 1,
+    // The self-operated mall's supplier applications, uploads and cart changes.
+    apply_supplier_full: 3000,
+    apply_supplier_edit: 3000,
+    apply_supplier_list: 3000,
+    apply_supplier_detail: 3000,
+    oem_sshop_upload: 3000,
+    oem_sshop_cart_add: 3000,
+    oem_sshop_cart_del: 3000,
+  };
+
+/** The success code a call of this tag has unless its caller names another. */
+export function successCodeOf(tag: ApiTag): SuccessCode {
+  return TAG_SUCCESS_CODES[tag] ?? FAMILY_SUCCESS_CODES[Api[tag].type];
 }

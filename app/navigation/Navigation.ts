@@ -4,8 +4,10 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
+import {provideNavigator} from '../core/appNavigator';
 import {
   isNavigatorName,
+  isScreenRoute,
   isSwitchPart,
   type NavigatorName,
   type RouteParamMap,
@@ -15,10 +17,8 @@ import {
 /** The one navigation reference of the app, held by the navigator's container. */
 export const navigationRef = createNavigationContainerRef<RouteParamMap>();
 
-/** Typed params for a known name, loose ones for a name that comes from outside. */
-export type ParamsOf<N extends string> = N extends NavigatorName
-  ? RouteParamMap[N]
-  : object;
+/** The parameter record of a route. */
+export type ParamsOf<N extends NavigatorName> = RouteParamMap[N];
 
 // Calls made before the container is up (a screen's first effect, a service at start)
 // wait here and run in order once it is.
@@ -41,27 +41,38 @@ export function flushPendingNavigation(): void {
 
 /**
  * Navigation for code outside React (services, the page bridge, server links) and for
- * screens alike. A name the navigator does not know is ignored.
+ * screens alike. App code names routes of the table with their parameter types, checked at
+ * compile time; names that come from outside go through `openByName`, checked at run time.
  */
 export const Navigation = {
   /** Opens a route; a screen of that name already on the stack is gone back to. */
-  navigate<N extends string>(name: N, params?: ParamsOf<N>): void {
+  navigate<N extends NavigatorName>(name: N, params?: ParamsOf<N>): void {
     if (isNavigatorName(name)) {
       dispatch(CommonActions.navigate(name, params));
     }
   },
 
   /** Opens a route on top of the stack, even when one of that name is there already. */
-  push<N extends string>(name: N, params?: ParamsOf<N>): void {
+  push<N extends NavigatorName>(name: N, params?: ParamsOf<N>): void {
     if (isNavigatorName(name)) {
       dispatch(StackActions.push(name, params));
     }
   },
 
   /** Puts a route in the place of the top screen of the current stack. */
-  replace<N extends string>(name: N, params?: ParamsOf<N>): void {
+  replace<N extends NavigatorName>(name: N, params?: ParamsOf<N>): void {
     if (isNavigatorName(name)) {
       dispatch(StackActions.replace(name, params));
+    }
+  },
+
+  /**
+   * Opens a route named by data (a server link, a page, a test): only screen routes of the
+   * table open, never a part of the switch or a tab container; any other name does nothing.
+   */
+  openByName(name: string, params?: object): void {
+    if (isScreenRoute(name)) {
+      dispatch(CommonActions.navigate(name, params));
     }
   },
 
@@ -84,8 +95,9 @@ export const Navigation = {
     }
   },
 
+  /** Whether `openByName` would open this name. */
   hasRoute(name: string): boolean {
-    return isNavigatorName(name);
+    return isScreenRoute(name);
   },
 
   /** The name of the screen on show. */
@@ -95,6 +107,9 @@ export const Navigation = {
       : undefined;
   },
 };
+
+// The core services (server links, ApiService) reach the navigator through this.
+provideNavigator(Navigation);
 
 /** The navigator's share of a hardware back press: true when it closed a screen. */
 export function navigatorBackPress(): boolean {

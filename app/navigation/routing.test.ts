@@ -35,7 +35,7 @@ function makeRouter(
       if (next === null) {
         return false;
       }
-      state = router.getRehydratedState(next, options) as State;
+      state = router.getRehydratedState(next, options);
       return true;
     },
     names() {

@@ -146,7 +146,7 @@ export function stackRouter<
       ) {
         return original.getStateForAction(
           state,
-          {...action, type: 'POP_TO', payload} as Action,
+          {...action, type: 'POP_TO', payload},
           options,
         );
       }

@@ -1,6 +1,6 @@
 /**
  * Routes whose screens are still to be built, with the title their placeholder shows.
- * When a screen lands, its row in app/routes.ts gets a `load` and its row here goes.
+ * When a screen lands, it gets its loader row in app/screens.ts and its row here goes.
  */
 export const placeholders: Readonly<Record<string, string>> = {
   'agent/shop': '加油',

@@ -1,4 +1,5 @@
-import React, {createRef} from 'react';
+import type React from 'react';
+import {createRef} from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import type {

@@ -1,4 +1,5 @@
-import React, {useEffect, useState} from 'react';
+import type React from 'react';
+import {useEffect, useState} from 'react';
 import {
   StyleSheet,
   Text,
@@ -17,12 +18,13 @@ import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
 import {DeviceFacts} from '../../core/platform/DeviceFacts';
 import {Navigation} from '../../navigation/Navigation';
+import type {RouteName} from '../../routes';
 import {Image} from '../Image';
 
 export interface FooterTab {
   screenName: string;
   name: string;
-  url: string;
+  url: RouteName;
   icon: ImageSourcePropType;
   activeIcon: ImageSourcePropType;
   isActive: boolean;
@@ -63,7 +65,7 @@ export const FOOTER_TABS: readonly Omit<FooterTab, 'isActive'>[] =
     },
   ]);
 
-function navigateTo(navigation: object | undefined, url: string): void {
+function navigateTo(navigation: object | undefined, url: RouteName): void {
   const navigate = (navigation as {navigate?: unknown} | undefined)?.navigate;
   if (typeof navigate === 'function') {
     navigate.call(navigation, url);

@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeAll, describe, expect, it} from 'vitest';
 import {GoodGallery, gallerySlides} from './GoodGallery';

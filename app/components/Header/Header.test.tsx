@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {Text} from 'react-native';
 import {afterEach, describe, expect, it, vi} from 'vitest';
@@ -162,9 +162,9 @@ describe('middle part by flag', () => {
     );
     expect(screen.getByText('加油')).toBeTruthy();
     // The browser reports the title's place through its layout handler.
-    const box = screen.getByTestId('Header.titleBox') as HTMLElement & {
-      __reactLayoutHandler: (e: unknown) => void;
-    };
+    const box = screen.getByTestId<
+      HTMLElement & {__reactLayoutHandler: (e: unknown) => void}
+    >('Header.titleBox');
     act(() =>
       box.__reactLayoutHandler({
         nativeEvent: {layout: {x: 177, y: 13, width: 36, height: 24}},
@@ -181,7 +181,7 @@ describe('search header', () => {
   const search = (extra: Partial<React.ComponentProps<typeof Header>> = {}) =>
     render(<Header screenName=" " flag="search_header" {...extra} />);
   const input = () =>
-    screen.getByTestId('Header.searchInput') as HTMLInputElement;
+    screen.getByTestId<HTMLInputElement>('Header.searchInput');
 
   it('shows the default placeholder, no clear button and no pill when empty', () => {
     search({keyword: '', cateName: ''});
@@ -232,14 +232,14 @@ describe('search header', () => {
       </>,
     );
     const [lower, upper] = screen.getAllByTestId('Header.searchInput');
-    act(() => EventBus.emit(Common.ls.event_search_input_focus_name, {}));
+    act(() => EventBus.emit(Common.ls.event_search_input_focus_name));
     expect([lower, upper]).toContain(document.activeElement);
     expect(onInputFocus).toHaveBeenCalled();
-    act(() => EventBus.emit(Common.ls.event_search_input_blur_name, {}));
+    act(() => EventBus.emit(Common.ls.event_search_input_blur_name));
     expect([lower, upper]).not.toContain(document.activeElement);
     unmount();
     expect(() =>
-      EventBus.emit(Common.ls.event_search_input_focus_name, {}),
+      EventBus.emit(Common.ls.event_search_input_focus_name),
     ).not.toThrow();
   });
 });

@@ -1,4 +1,5 @@
-import React, {useState} from 'react';
+import type React from 'react';
+import {useState} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -44,7 +45,7 @@ export interface HeaderProps extends Omit<SearchRowProps, 'height'> {
 }
 
 /** The fixed colour of a "light" header (and of a "dark" one while no theme is known). */
-export const LIGHT_HEADER_COLOR = '#E51C47';
+export const LIGHT_HEADER_COLOR = Common.color;
 const TITLE_LIMIT = 15;
 
 export function headerTitle(screenName: unknown): string {
@@ -135,7 +136,7 @@ export function Header(props: HeaderProps): React.JSX.Element {
         {height: Common.header_height, paddingTop: Common.status_bar_height},
         {backgroundColor: barColor},
         transparent ? [styles.transparent, {width}] : null,
-        style as StyleProp<ViewStyle>,
+        style,
       ]}>
       <StatusBarStyler visible={!isDark} />
       {hasPicture(backgroundImage) ? (
@@ -146,7 +147,7 @@ export function Header(props: HeaderProps): React.JSX.Element {
           style={[
             styles.background,
             {width, height: Common.header_height},
-            backgroundImageStyle as StyleProp<ImageStyle>,
+            backgroundImageStyle,
           ]}
         />
       ) : null}
@@ -180,7 +181,7 @@ function Title({title, style}: {title: string; style?: Animatable<TextStyle>}) {
       style={[
         styles.title,
         {fontSize: Common.hreder_title_font_size},
-        style as StyleProp<TextStyle>,
+        style,
         styles.white,
       ]}>
       {title}

@@ -1,4 +1,5 @@
-import React, {useEffect, useState} from 'react';
+import type React from 'react';
+import {useEffect, useState} from 'react';
 import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useBackWhileShown} from '../useBackWhileShown';
 import {
@@ -8,6 +9,7 @@ import {
   parseMonth,
   type YearMonth,
 } from './monthRange';
+import {Common} from '../../core/Common';
 
 export interface MonthPickerProps {
   visible: boolean;
@@ -143,7 +145,7 @@ export function MonthPicker({
   );
 }
 
-const RED = '#E51C47';
+const RED = Common.color;
 
 const styles = StyleSheet.create({
   layer: {flex: 1, justifyContent: 'flex-end'},

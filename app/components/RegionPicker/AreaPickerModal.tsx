@@ -1,4 +1,5 @@
-import React, {
+import type React from 'react';
+import {
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -26,6 +27,7 @@ import {
   type PickerLevel,
 } from './pickerLevels';
 import type {AreaItem, AreaSelection, RegionSource} from './regionTypes';
+import {Common} from '../../core/Common';
 
 export interface AreaPickerHandle {
   open(): void;
@@ -302,7 +304,7 @@ export function AreaPickerModal({
           />
           {loading ? (
             <View style={styles.pickerVeil} testID="AreaPicker.loading">
-              <ActivityIndicator color="#E51C47" />
+              <ActivityIndicator color={Common.color} />
             </View>
           ) : null}
         </Animated.View>

@@ -1,9 +1,10 @@
 import {StyleSheet} from 'react-native';
+import {Common} from '../../core/Common';
 
 /** Every entry row has this height, so the list can scroll to an entry without measuring. */
 export const ROW_HEIGHT = 46;
 
-const RED = '#E51C47';
+const RED = Common.color;
 
 export const AreaPickerStyles = StyleSheet.create({
   pickerLayer: {flex: 1, justifyContent: 'flex-end'},

@@ -1,3 +1,4 @@
+import {recordsOf} from '../../core/looseValues';
 import type {AreaItem, AreaSelection, RegionSource} from './regionTypes';
 
 /** One tab of a picker. */
@@ -11,9 +12,7 @@ export interface PickerLevel {
 export const UNCHOSEN = '请选择';
 
 export function newLevel(list: unknown): PickerLevel {
-  const entries = Array.isArray(list)
-    ? list.filter((x): x is AreaItem => !!x && typeof x === 'object')
-    : [];
+  const entries: AreaItem[] = recordsOf(list);
   return {name: UNCHOSEN, list: entries.map(x => ({...x, isChecked: false}))};
 }
 

@@ -1,4 +1,4 @@
-import React, {forwardRef} from 'react';
+import {forwardRef} from 'react';
 import {Common} from '../../core/Common';
 import {BottomSheet, type SheetHandle} from '../BottomSheet/BottomSheet';
 import {ImagePicker, type ImagePickerOptions} from '../ImagePicker/ImagePicker';

@@ -1,4 +1,4 @@
-import React, {forwardRef} from 'react';
+import {forwardRef} from 'react';
 import {Common} from '../../core/Common';
 import {DeviceFacts} from '../../core/platform/DeviceFacts';
 import {BottomSheet, type SheetHandle} from '../BottomSheet/BottomSheet';
@@ -30,13 +30,17 @@ export const ShareModal = forwardRef<ShareModalHandle, ShareModalProps>(
         input?.();
         return;
       }
-      ImagePicker.requestPhotoPermission().then(answer => {
-        if (answer === 'authorized') {
-          input?.();
-        } else {
-          onPermissionsDenied?.();
-        }
-      });
+      // A request that fails counts as a refusal, rather than as nothing at all.
+      ImagePicker.requestPhotoPermission().then(
+        answer => {
+          if (answer === 'authorized') {
+            input?.();
+          } else {
+            onPermissionsDenied?.();
+          }
+        },
+        () => onPermissionsDenied?.(),
+      );
     };
 
     return (

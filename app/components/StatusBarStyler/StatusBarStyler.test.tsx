@@ -1,4 +1,3 @@
-import React from 'react';
 import {cleanup, render, screen} from '@testing-library/react';
 import {StatusBar} from 'react-native';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';

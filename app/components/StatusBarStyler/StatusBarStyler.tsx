@@ -1,4 +1,5 @@
-import React, {useEffect, useRef} from 'react';
+import type React from 'react';
+import {useEffect, useRef} from 'react';
 import {StatusBar, StyleSheet, useWindowDimensions, View} from 'react-native';
 import {Common} from '../../core/Common';
 import {exposeDebug} from '../../core/platform/DebugHook';

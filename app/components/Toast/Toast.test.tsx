@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, cleanup, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {ToastHost, toast} from './Toast';

@@ -1,7 +1,7 @@
-import React, {useImperativeHandle, useRef} from 'react';
+import {useImperativeHandle, useRef} from 'react';
 import {WebView} from 'react-native-webview';
 import type {WebViewNativeEvent} from 'react-native-webview/lib/WebViewTypes';
-import {isWebAddress} from './WebAddress';
+import {isWebAddress} from '../../core/WebAddress';
 import type {WebFrameComponent, WebFrameNavigation} from './WebFrame.types';
 
 function report(e: WebViewNativeEvent): WebFrameNavigation {

@@ -1,7 +1,8 @@
-import React, {useEffect, useImperativeHandle, useRef} from 'react';
+import type React from 'react';
+import {useEffect, useImperativeHandle, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {scriptLiteral} from './PageBridge';
-import {isWebAddress} from './WebAddress';
+import {isWebAddress} from '../../core/WebAddress';
 import type {
   WebFrameComponent,
   WebFrameNavigation,
@@ -133,7 +134,7 @@ export const WebFrame: WebFrameComponent = props => {
       const w = ownWindow();
       if (w) {
         latest.current.onMessage?.({
-          data: data[CHANNEL] as string,
+          data: data[CHANNEL],
           url: w.location.href,
         });
       }

@@ -1,14 +1,15 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {settings} from '../../config/settings';
-import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {Clipboard} from '../../core/platform/Clipboard';
 import {HardwareBack} from '../../core/platform/HardwareBack';
-import {Request} from '../../core/Request';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {Navigation} from '../../navigation/Navigation';
-import {globals, preference} from '../../preference';
+import {recordOf} from '../../core/looseValues';
+import {User} from '../../core/User';
+import {preference} from '../../preference';
 import {Header} from '../Header/Header';
 import {LoadingView} from '../LoadingView';
 import {
@@ -17,7 +18,7 @@ import {
 } from '../SelectPhotoModal/SelectPhotoModal';
 import {ShareModal} from '../ShareModal/ShareModal';
 import type {SheetHandle} from '../BottomSheet/BottomSheet';
-import {useOwnToast} from '../Toast/useOwnToast';
+import {useServerCall} from '../../view/shared/useServerCall';
 import {handlePageMessage, type PageMessageActions} from './handlePageMessage';
 import {
   pageBridgeScript,
@@ -25,7 +26,7 @@ import {
   userInfoScript,
   type PageShareData,
 } from './PageBridge';
-import {isListedHost} from './WebAddress';
+import {isListedHost} from '../../core/WebAddress';
 import {WebFrame} from './WebFrame';
 import type {
   WebFrameHandle,
@@ -46,10 +47,7 @@ function text(v: unknown): string {
 }
 
 export function readWebViewParams(params: unknown): WebViewSettings {
-  const p =
-    params && typeof params === 'object'
-      ? (params as Record<string, unknown>)
-      : {};
+  const p = recordOf(params);
   return {
     url: text(p.url),
     title: text(p.title) || text(p.name),
@@ -99,7 +97,7 @@ export function WebViewScreen({
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closed = useRef(false);
   // The screen's toast goes with it when it closes.
-  const showToast = useOwnToast();
+  const {call, showToast} = useServerCall();
   const [bridgeScript] = useState(() =>
     isBridgedKind ? pageBridgeScript(unSimpleDomain) : undefined,
   );
@@ -172,7 +170,7 @@ export function WebViewScreen({
     address.current = nav.url;
     if (isBridgedPage(params.webViewType, nav.url)) {
       frame.current?.injectJavaScript(
-        userInfoScript(preference(), globals.userInfo),
+        userInfoScript(preference(), User.record()),
       );
     }
   };
@@ -251,33 +249,27 @@ export function WebViewScreen({
       overlayTimer.current = null;
       setIsLoadingView(false);
     }, UPLOAD_TIMEOUT_MS);
-    Request.http({
-      tag: 'oem_sshop_upload',
-      method: 'post',
-      timeout: UPLOAD_TIMEOUT_MS,
-      params: {base_code: picture},
-      success: answer => {
-        if (closed.current) {
-          return;
-        }
+    call(
+      {
+        tag: 'oem_sshop_upload',
+        method: 'post',
+        timeout: UPLOAD_TIMEOUT_MS,
+        params: {base_code: picture},
+        toastMsg: true,
+        toastFailure: true,
+        failureText: '上传失败',
+      },
+      result => {
         hideOverlay();
-        if (codeMatches(answer.code, 3000)) {
-          // Only a page that still has the bridge is handed the picture.
-          if (isBridgedPage(params.webViewType, address.current)) {
-            frame.current?.injectJavaScript(uploadCallbackScript(answer.data));
-          }
-        } else {
-          showToast(answer.msg);
+        // Only a page that still has the bridge is handed the picture.
+        if (
+          result.kind === 'ok' &&
+          isBridgedPage(params.webViewType, address.current)
+        ) {
+          frame.current?.injectJavaScript(uploadCallbackScript(result.data));
         }
       },
-      fail: () => {
-        if (closed.current) {
-          return;
-        }
-        hideOverlay();
-        showToast('上传失败');
-      },
-    });
+    );
   };
 
   return (

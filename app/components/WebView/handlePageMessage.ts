@@ -4,7 +4,7 @@ import {
   readPageShareData,
   type PageShareData,
 } from './PageBridge';
-import {isListedHost, isWebAddress} from './WebAddress';
+import {isListedHost, isWebAddress} from '../../core/WebAddress';
 
 /** What a bridged page may ask of the screen that shows it. */
 export interface PageMessageActions {

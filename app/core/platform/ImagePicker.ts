@@ -51,7 +51,7 @@ export const ImagePickerPlatform: ImagePickerPlatformApi = {
     try {
       const open =
         req.source === 'camera' ? CropPicker.openCamera : CropPicker.openPicker;
-      image = (await open(options(req))) as Image;
+      image = await open(options(req));
     } catch (e) {
       const code = (e as {code?: unknown} | null)?.code;
       return typeof code === 'string' && !START_FAILURES.has(code)

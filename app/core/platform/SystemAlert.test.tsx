@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, describe, expect, it, vi} from 'vitest';
 import {SystemAlert, SystemAlertHost} from './SystemAlert';

@@ -1,4 +1,4 @@
-import React, {useEffect, useReducer} from 'react';
+import {useEffect, useReducer} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {HardwareBack} from './HardwareBack';
 import type {

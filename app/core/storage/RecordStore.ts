@@ -43,7 +43,8 @@ export function createRecordStore<T = Record<string, unknown>>(
       void store.save(keyNow(), record);
     },
     getStorage(callbacks = {}) {
-      store.load<T>(keyNow()).then(result => {
+      // The store's load never rejects: a failure reads as a missing record.
+      void store.load<T>(keyNow()).then(result => {
         if (result.status === 'found') {
           const data = result.data;
           call(callbacks.success && (() => callbacks.success?.(data)));

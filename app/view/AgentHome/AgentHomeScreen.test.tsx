@@ -1,10 +1,6 @@
-import React from 'react';
 import {cleanup, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-vi.mock('../../core/Request', async () =>
-  (await import('../../../test/capturedList')).fakeRequestModule(),
-);
 vi.mock('react-native', async original =>
   (await import('../../../test/capturedList')).withCapturingFlatList(
     await original(),
@@ -12,15 +8,12 @@ vi.mock('react-native', async original =>
 );
 
 import {
-  answer,
-  captured,
   endReached,
-  failRequest,
   listData,
-  pages,
   pullToRefresh,
   resetCaptured,
 } from '../../../test/capturedList';
+import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
 import {globals} from '../../preference';
 import {AgentHomeScreen} from './AgentHomeScreen';
 
@@ -36,10 +29,24 @@ const rows = (n: number, from = 0) =>
 // The list draws only its first rows in jsdom; its data holds them all.
 const shownRows = () => listData<{store_name: string}>();
 
+let server: FakeServer;
+const pages = () => server.sent('agent_home').map(c => Number(c.params.page));
+
+/** Answers the page requests in order, the last answer for any further ones. */
+function answerPages(...answers: unknown[]) {
+  let n = 0;
+  server.answer('agent_home', () => answers[Math.min(n++, answers.length - 1)]);
+}
+
+async function open(): Promise<void> {
+  render(<AgentHomeScreen />);
+  await server.settle();
+}
+
 beforeEach(() => {
   resetCaptured();
+  server = fakeServer();
   globals.userInfo = {id: '1', aid: '2001', level_id: 2};
-  render(<AgentHomeScreen />);
 });
 
 afterEach(() => {
@@ -48,12 +55,8 @@ afterEach(() => {
 });
 
 describe('the commission home', () => {
-  it('loads page 1 with the agent id and shows the figures and rows', () => {
-    expect(captured.sent[0]).toMatchObject({
-      tag: 'agent_home',
-      params: {aid: '2001', page: 1},
-    });
-    answer(0, {
+  it('loads page 1 with the agent id and shows the figures and rows', async () => {
+    answerPages({
       code: '3000',
       data: {
         list: rows(10),
@@ -62,6 +65,11 @@ describe('the commission home', () => {
         today_yongjin: '46.80',
         yes_yongjin: '52.10',
       },
+    });
+    await open();
+    expect(server.sent('agent_home')[0].params).toMatchObject({
+      aid: '2001',
+      page: '1',
     });
     expect(screen.getByTestId('AgentHome.month').textContent).toBe('￥1286.40');
     expect(screen.getByTestId('AgentHome.todayCount').textContent).toBe(
@@ -74,16 +82,20 @@ describe('the commission home', () => {
     expect(screen.getByText('店铺9')).toBeTruthy();
   });
 
-  it('appends later pages, keeps the figures and stops after a short page', () => {
-    answer(0, {code: 3000, data: {list: rows(10), tomonth_yongjin: '1.00'}});
+  it('appends later pages, keeps the figures and stops after a short page', async () => {
+    answerPages({code: 3000, data: {list: rows(10), tomonth_yongjin: '1.00'}});
+    await open();
+    const second = server.hold('agent_home');
     endReached();
     // A second reach while the page loads asks for nothing more.
     endReached();
+    await server.settle();
     expect(pages()).toEqual([1, 2]);
-    answer(1, {
+    second.answer({
       code: 3000,
       data: {list: rows(3, 10), tomonth_yongjin: '999.00'},
     });
+    await server.settle();
     expect(shownRows()).toHaveLength(13);
     expect(shownRows()[12]).toMatchObject({store_name: '店铺12'});
     expect(screen.getByTestId('AgentHome.month').textContent).toBe('￥1.00');
@@ -91,45 +103,60 @@ describe('the commission home', () => {
     expect(pages()).toEqual([1, 2]);
 
     // A pull-to-refresh starts the paging again from page 1.
-    pullToRefresh();
-    expect(pages()).toEqual([1, 2, 1]);
-    answer(2, {
+    answerPages({
       code: 3000,
       data: {list: rows(10, 100), tomonth_yongjin: '2.00'},
     });
+    pullToRefresh();
+    await server.settle();
+    expect(pages()).toEqual([1, 2, 1]);
     expect(screen.queryByText('店铺0')).toBeNull();
     expect(screen.getByTestId('AgentHome.month').textContent).toBe('￥2.00');
     endReached();
+    await server.settle();
     expect(pages()).toEqual([1, 2, 1, 2]);
   });
 
   it.each([
-    ['another code', (i: number) => answer(i, {code: 4001, msg: '失败'})],
-    ['no answer', failRequest],
-  ])('marks the end after %s', (_label, settle) => {
-    answer(0, {code: 3000, data: {list: rows(10)}});
+    ['another code', {code: 4001, msg: '失败'}],
+    ['no answer', reply.noAnswer()],
+  ])('marks the end after %s', async (_label, failed) => {
+    answerPages({code: 3000, data: {list: rows(10)}}, failed);
+    await open();
     endReached();
-    settle(1);
+    await server.settle();
     endReached();
+    await server.settle();
     expect(pages()).toEqual([1, 2]);
     expect(screen.getByText('店铺9')).toBeTruthy();
   });
 
-  it('asks for no next page while the first page is still loading', () => {
+  it('asks for no next page while the first page is still loading', async () => {
+    const first = server.hold('agent_home');
+    await open();
     endReached();
     expect(pages()).toEqual([1]);
-    answer(0, {code: 3000, data: {list: rows(10), tomonth_yongjin: '8.8'}});
+    first.answer({code: 3000, data: {list: rows(10), tomonth_yongjin: '8.8'}});
+    await server.settle();
     expect(screen.getByTestId('AgentHome.month').textContent).toBe('￥8.8');
+    answerPages({code: 3000, data: {list: rows(10, 10)}});
     endReached();
+    await server.settle();
     expect(pages()).toEqual([1, 2]);
   });
 
-  it('drops a page that answers after a pull-to-refresh started', () => {
-    answer(0, {code: 3000, data: {list: rows(10)}});
+  it('drops a page that answers after a pull-to-refresh started', async () => {
+    answerPages({code: 3000, data: {list: rows(10)}});
+    await open();
+    const second = server.hold('agent_home');
     endReached();
+    const refreshed = server.hold('agent_home');
     pullToRefresh();
-    answer(2, {code: 3000, data: {list: rows(10, 50)}});
-    answer(1, {code: 3000, data: {list: rows(10, 10)}});
+    await server.settle();
+    refreshed.answer({code: 3000, data: {list: rows(10, 50)}});
+    await server.settle();
+    second.answer({code: 3000, data: {list: rows(10, 10)}});
+    await server.settle();
     expect(screen.queryByText('店铺10')).toBeNull();
     expect(screen.getByText('店铺50')).toBeTruthy();
   });

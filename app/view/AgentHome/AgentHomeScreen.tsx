@@ -1,20 +1,14 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {memo, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {RefreshList} from '../../components/RefreshList';
-import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
-import {Request} from '../../core/Request';
-import {textOf} from '../../core/looseValues';
-import {userAid} from '../AgentNewsHome/agentRecords';
-import {
-  commissionRows,
-  CommissionRowView,
-  type CommissionRow,
-} from './CommissionRow';
-import {useLatestRequest} from '../shared/lateAnswers';
+import {recordOf, textOf} from '../../core/looseValues';
+import {User} from '../../core/User';
+import {commissionRows, CommissionRowView} from './CommissionRow';
+import {usePagedLoad} from '../shared/usePagedLoad';
 
-const RED = '#E51C47';
 const PAGE_SIZE = 10;
 
 interface Figures {
@@ -31,110 +25,23 @@ const NO_FIGURES: Figures = {
   yes_yongjin: '',
 };
 
-function figuresOf(data: Record<string, unknown>): Figures {
+function figuresOf(data: unknown): Figures {
+  const d = recordOf(data);
   return {
-    tomonth_yongjin: textOf(data.tomonth_yongjin),
-    today_count: textOf(data.today_count),
-    today_yongjin: textOf(data.today_yongjin),
-    yes_yongjin: textOf(data.yes_yongjin),
+    tomonth_yongjin: textOf(d.tomonth_yongjin),
+    today_count: textOf(d.today_count),
+    today_yongjin: textOf(d.today_yongjin),
+    yes_yongjin: textOf(d.yes_yongjin),
   };
 }
 
-/** The agent's commission home: the month's and the days' figures over the commission rows. */
-export function AgentHomeScreen({
-  navigation,
+/** The head block: the month's and the days' commission, then the table heads. */
+const CommissionHead = memo(function CommissionHead({
+  figures,
 }: {
-  navigation?: object;
+  figures: Figures;
 }): React.JSX.Element {
-  const [list, setList] = useState<CommissionRow[]>([]);
-  const [figures, setFigures] = useState<Figures>(NO_FIGURES);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const page = useRef(1);
-  const isEnd = useRef(false);
-  // `loading` also covers the first page, which shows no loading-more bar.
-  const busy = useRef({refreshing: false, loadingMore: false, loading: false});
-  const startLoad = useLatestRequest();
-
-  const settle = () => {
-    busy.current = {refreshing: false, loadingMore: false, loading: false};
-    setRefreshing(false);
-    setLoadingMore(false);
-  };
-
-  const getPageData = useCallback(
-    (which: number) => {
-      const current = startLoad();
-      busy.current.loading = true;
-      Request.http({
-        tag: 'agent_home',
-        params: {aid: userAid(), page: which},
-        success: answer => {
-          if (!current()) {
-            return;
-          }
-          if (codeMatches(answer.code, 3000)) {
-            const data =
-              answer.data && typeof answer.data === 'object'
-                ? (answer.data as Record<string, unknown>)
-                : {};
-            const rows = commissionRows(data.list);
-            page.current = which;
-            if (which === 1) {
-              setList(rows);
-              setFigures(figuresOf(data));
-            } else {
-              setList(l => l.concat(rows));
-            }
-            isEnd.current = rows.length < PAGE_SIZE;
-          } else {
-            isEnd.current = true;
-          }
-          settle();
-        },
-        fail: () => {
-          if (!current()) {
-            return;
-          }
-          isEnd.current = true;
-          settle();
-        },
-      });
-    },
-    [startLoad],
-  );
-
-  useEffect(() => {
-    getPageData(1);
-  }, [getPageData]);
-
-  const _onEndReached = () => {
-    const {
-      refreshing: isRefreshing,
-      loadingMore: isLoadingMore,
-      loading,
-    } = busy.current;
-    // A page still on its way, the first one included, would be overtaken and dropped.
-    if (isRefreshing || isLoadingMore || loading || isEnd.current) {
-      return;
-    }
-    busy.current.loadingMore = true;
-    setLoadingMore(true);
-    getPageData(page.current + 1);
-  };
-
-  const _onRefresh = () => {
-    if (busy.current.refreshing) {
-      return;
-    }
-    busy.current = {refreshing: true, loadingMore: true, loading: true};
-    setRefreshing(true);
-    setLoadingMore(true);
-    isEnd.current = false;
-    getPageData(1);
-  };
-
-  const _renderHead = () => (
+  return (
     <View>
       <View style={[styles.head, {paddingTop: Common.status_bar_height + 20}]}>
         <Text style={styles.label}>本月预估佣金(元)</Text>
@@ -166,20 +73,48 @@ export function AgentHomeScreen({
       </View>
     </View>
   );
+});
+
+/** The agent's commission home: the month's and the days' figures over the commission rows. */
+export function AgentHomeScreen({
+  navigation,
+}: {
+  navigation?: object;
+}): React.JSX.Element {
+  const [figures, setFigures] = useState<Figures>(NO_FIGURES);
+  const paged = usePagedLoad({
+    request: page => ({tag: 'agent_home', params: {aid: User.aid(), page}}),
+    rows: data => commissionRows(recordOf(data).list),
+    onPage: (page, data) => {
+      if (page === 1) {
+        setFigures(figuresOf(data));
+      }
+    },
+    // A short page is the last; a failed one ends the list until a pull-to-refresh.
+    pageSize: PAGE_SIZE,
+    failedPage: 'end',
+  });
+  const {loadFirstPage: getPageData} = paged;
+
+  useEffect(() => {
+    getPageData();
+  }, [getPageData]);
+
+  const head = useMemo(() => <CommissionHead figures={figures} />, [figures]);
 
   return (
     <View style={styles.page} testID="AgentHomeScreen">
       <RefreshList
         style={styles.list}
-        data={list}
-        ListHeaderComponent={_renderHead()}
-        renderItem={({item, index}) => (
-          <CommissionRowView row={item} testID={`AgentHome.row.${index}`} />
+        data={paged.rows}
+        header={head}
+        renderRow={(row, index) => (
+          <CommissionRowView row={row} testID={`AgentHome.row.${index}`} />
         )}
-        isLoadingMore={loadingMore}
-        onEndReached={_onEndReached}
-        refreshing={refreshing}
-        onRefresh={_onRefresh}
+        isLoadingMore={paged.isLoadingMore}
+        onEndReached={paged.onEndReached}
+        refreshing={paged.refreshing}
+        onRefresh={paged.onRefresh}
       />
       <Footer navigation={navigation} currentScreenName="home" />
     </View>
@@ -189,7 +124,11 @@ export function AgentHomeScreen({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   list: {flex: 1},
-  head: {backgroundColor: RED, alignItems: 'center', paddingBottom: 16},
+  head: {
+    backgroundColor: Common.color,
+    alignItems: 'center',
+    paddingBottom: 16,
+  },
   label: {fontSize: 13, color: 'rgba(255,255,255,0.85)', marginTop: 4},
   total: {fontSize: 32, color: '#fff', fontWeight: 'bold', marginVertical: 6},
   columns: {flexDirection: 'row', alignSelf: 'stretch', marginTop: 16},

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Image} from '../../components/Image';
 import wechatPayIcon from '../../../assets/images/service/ic_wechatpay.png';
 import alipayIcon from '../../../assets/images/service/ic_alipay.png';
 import {imageSource} from '../../core/ImageTable';
-import {textOf} from '../../core/looseValues';
+import {recordsOf, textOf} from '../../core/looseValues';
+import {Common} from '../../core/Common';
 
 /** One order on which an agent earned commission; every field is shown as received. */
 export interface CommissionRow {
@@ -21,18 +22,13 @@ export interface CommissionRow {
 
 /** The loosely typed rows of an answer's `list`; anything but records is dropped. */
 export function commissionRows(list: unknown): CommissionRow[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list
-    .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
-    .map(x => ({
-      store_name: textOf(x.store_name),
-      pay_way: textOf(x.pay_way),
-      money: textOf(x.money),
-      dist_money: textOf(x.dist_money),
-      add_time: textOf(x.add_time),
-    }));
+  return recordsOf(list).map(x => ({
+    store_name: textOf(x.store_name),
+    pay_way: textOf(x.pay_way),
+    money: textOf(x.money),
+    dist_money: textOf(x.dist_money),
+    add_time: textOf(x.add_time),
+  }));
 }
 
 export function isWechatPay(row: CommissionRow): boolean {
@@ -93,6 +89,6 @@ const styles = StyleSheet.create({
   payLine: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
   payIcon: {width: 14, height: 14},
   money: {fontSize: 12, color: '#666'},
-  dist: {fontSize: 14, color: '#E51C47'},
+  dist: {fontSize: 14, color: Common.color},
   time: {fontSize: 12, color: '#999', textAlign: 'center'},
 });

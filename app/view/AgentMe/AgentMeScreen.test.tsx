@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {EventBus} from '../../core/EventBus';
@@ -6,7 +5,7 @@ import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
 import {AgentMeScreen} from './AgentMeScreen';
-import {deferred, fakeServer} from './fakeServer';
+import {deferred, fakeServer} from '../../../test/fakeServer';
 
 const OIL = '/api/oil.oil/GetUserInfo';
 const agent = {
@@ -52,7 +51,7 @@ afterEach(() => {
 
 describe('the 我的 tab', () => {
   it('shows nothing after the labels until the first answer, then the figures', async () => {
-    const calls = fakeServer({[OIL]: figures({is_show_charege: '1'})});
+    const calls = fakeServer({[OIL]: figures({is_show_charege: '1'})}).calls;
     render(<AgentMeScreen />);
     expect(screen.getByTestId('AgentMe.balance').textContent).toBe(
       '账户抵扣额 ',
@@ -61,7 +60,7 @@ describe('the 我的 tab', () => {
     expect(screen.queryByText('会员充值')).toBeNull();
     expect(screen.getByText('客服热线')).toBeTruthy();
     await flush();
-    expect(calls.map(c => c.params.get('uid'))).toEqual(['501']);
+    expect(calls.map(c => c.params.uid)).toEqual(['501']);
     expect(screen.getByTestId('AgentMe.mobile').textContent).toBe(
       '13800138000',
     );
@@ -77,7 +76,9 @@ describe('the 我的 tab', () => {
 
   it('asks again every 30 s, keeps the member recharge once offered, and stops when closed', async () => {
     let offer: unknown = 1;
-    const calls = fakeServer({[OIL]: () => figures({is_show_charege: offer})});
+    const calls = fakeServer({
+      [OIL]: () => figures({is_show_charege: offer}),
+    }).calls;
     const view = render(<AgentMeScreen />);
     await flush();
     offer = 0;
@@ -109,7 +110,7 @@ describe('the 我的 tab', () => {
 
   it('sends nothing while nobody is logged in', async () => {
     globals.userInfo = {};
-    const calls = fakeServer({[OIL]: figures()});
+    const calls = fakeServer({[OIL]: figures()}).calls;
     render(<AgentMeScreen />);
     await flush(60000);
     act(() => EventBus.emit(TextTable.event_refresh_user_info_name, {}));
@@ -128,7 +129,7 @@ describe('the 我的 tab', () => {
         }
         return later.promise;
       },
-    });
+    }).calls;
     render(<AgentMeScreen />);
     await flush();
     expect(avatarSource()).not.toContain('new-head.png');

@@ -1,4 +1,5 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import type React from 'react';
+import {useCallback, useEffect, useState} from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -9,14 +10,13 @@ import {
 } from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {Image} from '../../components/Image';
-import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
-import {Request} from '../../core/Request';
+import {User} from '../../core/User';
 import {TextTable} from '../../core/TextTable';
 import {settings} from '../../config/settings';
 import {Navigation} from '../../navigation/Navigation';
-import {globals, preference} from '../../preference';
+import {preference} from '../../preference';
 import {
   CARD_CODE_KEY,
   EMPTY_FIGURES,
@@ -31,7 +31,7 @@ import {
 } from './agentMeMenu';
 import {meImages, menuIcons} from './images';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useLatestRequest} from '../shared/lateAnswers';
+import {useServerCall} from '../shared/useServerCall';
 import {textOf} from '../../core/looseValues';
 
 export const BALANCE_REFRESH_MS = 30000;
@@ -41,50 +41,34 @@ export interface AgentMeScreenProps {
   navigation?: {navigate(name: string, params?: object): void};
 }
 
-function isLoggedIn(user: Record<string, unknown>): boolean {
-  return Object.keys(user).length > 0;
-}
-
 /** The agent's own page: avatar, mobile number, deduction balance and the menu. */
 export function AgentMeScreen({
   navigation,
 }: AgentMeScreenProps): React.JSX.Element {
-  const [userData, setUserData] = useState<Record<string, unknown>>(
-    () => globals.userInfo,
-  );
+  const [userData, setUserData] = useState(() => User.record());
   const [figures, setFigures] = useState<OilFigures>(EMPTY_FIGURES);
   const [data_list, setDataList] = useState<MeMenuEntry[]>(initialMenu);
   // Only the newest request's answer is shown; an older one arriving late is stale.
-  const startLoad = useLatestRequest();
+  const {call} = useServerCall();
 
   const getMyInfo = useCallback(() => {
-    const user = globals.userInfo;
-    if (!isLoggedIn(user)) {
+    if (!User.isLoggedIn()) {
       return;
     }
-    const current = startLoad();
-    Request.http({
-      tag: 'get_Oil_info',
-      params: {uid: textOf(user.id)},
-      success: answer => {
-        if (!current()) {
-          return;
-        }
-        if (!codeMatches(answer?.code, 3000)) {
-          return;
-        }
-        if (offersMemberRecharge(answer.data)) {
-          setDataList(list =>
-            list.map(e =>
-              e.key_index === MEMBER_RECHARGE_KEY ? {...e, show: true} : e,
-            ),
-          );
-        }
-        setFigures(figuresFrom(answer.data));
-      },
-      fail: () => {},
+    call({tag: 'get_Oil_info', params: {uid: User.id() ?? ''}}, result => {
+      if (result.kind !== 'ok') {
+        return;
+      }
+      if (offersMemberRecharge(result.data)) {
+        setDataList(list =>
+          list.map(e =>
+            e.key_index === MEMBER_RECHARGE_KEY ? {...e, show: true} : e,
+          ),
+        );
+      }
+      setFigures(figuresFrom(result.data));
     });
-  }, [startLoad]);
+  }, [call]);
 
   usePageVisit(PAGE);
 
@@ -92,7 +76,7 @@ export function AgentMeScreen({
     const removeListener = EventBus.on(
       TextTable.event_refresh_user_info_name,
       () => {
-        setUserData(globals.userInfo);
+        setUserData(User.record());
         getMyInfo();
       },
     );
@@ -113,14 +97,16 @@ export function AgentMeScreen({
         name: '卡密充值',
         url: cardCodeUrl(
           settings.pages.cardCodeRecharge,
-          globals.userInfo,
+          User.record(),
           preference().appAgentId,
         ),
         webViewType: 'simple',
       });
       return;
     }
-    Navigation.navigate(entry.uri, {from: 'agent'});
+    if (entry.uri !== '') {
+      Navigation.navigate(entry.uri, {from: 'agent'});
+    }
   };
 
   const head = textOf(userData.head);

@@ -1,5 +1,5 @@
-import {codeMatches} from '../../core/codes';
-import {textOf} from '../../core/looseValues';
+import {looseEquals, recordOf, textOf} from '../../core/looseValues';
+import type {RouteName} from '../../routes';
 
 /** One row of the menu; `key_index` tells what a press does. */
 export interface MeMenuEntry {
@@ -8,7 +8,7 @@ export interface MeMenuEntry {
   /** The icon's name; the screen holds the pictures. */
   imgUrl: MenuIconName;
   /** The route a press opens; the card-code page and the hotline open none of their own. */
-  uri: string;
+  uri: RouteName | '';
   show: boolean;
 }
 
@@ -126,8 +126,7 @@ export const EMPTY_FIGURES: OilFigures = {
 
 /** Takes the shown figures from an answer's data; a number is shown as its decimal text. */
 export function figuresFrom(data: unknown): OilFigures {
-  const d =
-    data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const d = recordOf(data);
   return {
     oil_money: textOf(d.oil_money),
     oil_money_over: textOf(d.oil_money_over),
@@ -137,7 +136,5 @@ export function figuresFrom(data: unknown): OilFigures {
 
 /** Whether the server offers the member recharge: 1 as a number or a text. */
 export function offersMemberRecharge(data: unknown): boolean {
-  const d =
-    data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  return codeMatches(d.is_show_charege, 1);
+  return looseEquals(recordOf(data).is_show_charege, 1);
 }

@@ -1,17 +1,9 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-type Sent = {
-  tag: string;
-  params?: Record<string, unknown>;
-  success?: (a: unknown) => void;
-  fail?: (e: unknown) => void;
-};
 type AlertButton = {text: string; onPress?: () => void};
 
 const fake = vi.hoisted(() => ({
-  sent: [] as Sent[],
   toasts: [] as unknown[],
   navigations: [] as unknown[][],
   alerts: [] as {title: string; message?: string; buttons?: AlertButton[]}[],
@@ -20,12 +12,11 @@ const fake = vi.hoisted(() => ({
   canOpen: true,
 }));
 
-vi.mock('../../core/Request', () => ({
-  Request: {http: (o: Sent) => fake.sent.push(o)},
-}));
-vi.mock('../../components/Toast/Toast', () => ({
-  toast: {show: (t: unknown) => fake.toasts.push(t)},
-}));
+vi.mock('../../components/Toast/Toast', async original => {
+  const {toast} =
+    await original<typeof import('../../components/Toast/Toast')>();
+  return {toast: {...toast, show: (t: unknown) => fake.toasts.push(t)}};
+});
 vi.mock('../../navigation/Navigation', () => ({
   Navigation: {navigate: (...a: unknown[]) => fake.navigations.push(a)},
 }));
@@ -50,6 +41,7 @@ vi.mock('../../core/platform/SystemBrowser', () => ({
   },
 }));
 
+import {fakeServer, type FakeServer} from '../../../test/fakeServer';
 import {globals} from '../../preference';
 import {AgentMenuScreen} from './AgentMenuScreen';
 
@@ -58,17 +50,19 @@ const LINKS = [
   {name: '打开应用', pic: '', url: 'javascript:alert(1)'},
 ];
 
-function start(levelId: number | string) {
+let server: FakeServer;
+
+async function start(levelId: number | string) {
   globals.userInfo = {id: '10086', aid: '2001', level_id: levelId};
+  server.answer('agent_school', {code: 3000, data: {list: LINKS}});
   render(<AgentMenuScreen />);
-  const links = fake.sent.find(s => s.tag === 'agent_school');
-  act(() => links?.success?.({code: 3000, data: {list: LINKS}}));
+  await server.settle();
 }
 const press = (title: string) => fireEvent.click(screen.getByText(title));
 const flush = () => act(async () => {});
 
 beforeEach(() => {
-  fake.sent = [];
+  server = fakeServer();
   fake.toasts = [];
   fake.navigations = [];
   fake.alerts = [];
@@ -83,13 +77,16 @@ afterEach(() => {
 });
 
 describe('the agent menu', () => {
-  it('asks for its carousel, its links and the agent record', () => {
-    start(2);
-    expect(fake.sent.map(s => [s.tag, s.params])).toEqual([
-      ['agentAd', {position_id: 1}],
-      ['agent_school', {page: 1, type: 7}],
-      ['agent_my', {aid: '2001'}],
+  it('asks for its carousel, its links and the agent record', async () => {
+    await start(2);
+    expect(server.calls.map(c => c.tag)).toEqual([
+      'agentAd',
+      'agent_school',
+      'agent_my',
     ]);
+    expect(server.calls[0].params).toMatchObject({position_id: '1'});
+    expect(server.calls[1].params).toMatchObject({page: '1', type: '7'});
+    expect(server.calls[2].params).toMatchObject({aid: '2001'});
     for (const title of [
       '商家推广',
       '代理商申请',
@@ -102,8 +99,8 @@ describe('the agent menu', () => {
 
   it.each([0, '0'])(
     'refuses a user of level %j everything but the application',
-    level => {
-      start(level);
+    async level => {
+      await start(level);
       press('商家推广');
       press('代理商学习中心');
       expect(fake.navigations).toEqual([]);
@@ -126,14 +123,14 @@ describe('the agent menu', () => {
     },
   );
 
-  it('opens a fixed entry with the provider mark', () => {
-    start(2);
+  it('opens a fixed entry with the provider mark', async () => {
+    await start(2);
     press('商家推广');
     expect(fake.navigations).toEqual([['view/SJTG', {from: 'service'}]]);
   });
 
   it('copies a link and opens a web address in the system browser', async () => {
-    start(2);
+    await start(2);
     press('代理商学习中心');
     await flush();
     expect(fake.clipboard).toEqual(['https://example.com/learn']);
@@ -148,11 +145,30 @@ describe('the agent menu', () => {
     'copies $url but opens nothing (browser can open: $canOpen)',
     async ({url, title, canOpen}) => {
       fake.canOpen = canOpen;
-      start(2);
+      await start(2);
       press(title);
       await flush();
       expect(fake.clipboard).toEqual([url]);
       expect(fake.opened).toEqual([]);
     },
   );
+});
+
+describe('the agent menu with a long list of links', () => {
+  it('draws only the entries near the screen', async () => {
+    globals.userInfo = {id: '10086', aid: '2001', level_id: 2};
+    const many = Array.from({length: 5000}, (_, i) => ({
+      name: `链接${i}`,
+      pic: '',
+      url: 'https://example.com/' + i,
+    }));
+    server.answer('agent_school', {code: 3000, data: {list: many}});
+    render(<AgentMenuScreen />);
+    await server.settle();
+    expect(screen.getByText('链接0')).toBeTruthy();
+    expect(screen.queryByText('链接4999')).toBeNull();
+    expect(screen.getAllByTestId(/^AgentMenu\.entry\./).length).toBeLessThan(
+      200,
+    );
+  });
 });

@@ -1,6 +1,6 @@
-import React, {useEffect, useState} from 'react';
+import type React from 'react';
+import {useEffect, useMemo, useState} from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,24 +10,19 @@ import {
 import {Footer} from '../../components/Footer/Footer';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
+import {RefreshList} from '../../components/RefreshList';
 import {toast} from '../../components/Toast/Toast';
-import {codeMatches} from '../../core/codes';
 import {imageSource} from '../../core/ImageTable';
 import {Clipboard} from '../../core/platform/Clipboard';
-import {SystemAlert} from '../../core/platform/SystemAlert';
 import {SystemBrowser} from '../../core/platform/SystemBrowser';
-import {Request} from '../../core/Request';
+import {isWebAddress} from '../../core/WebAddress';
 import {Navigation} from '../../navigation/Navigation';
-import {globals} from '../../preference';
 import orderIcon from '../../../assets/images/service/ic_order.png';
 import {Carousel} from '../AgentNewsHome/Carousel';
-import {
-  isWebAddress,
-  listOf,
-  refreshAgentMy,
-} from '../AgentNewsHome/agentRecords';
+import {listOf, refreshAgentMy} from '../AgentNewsHome/agentRecords';
 import {textOf} from '../../core/looseValues';
-import {useMountedRef} from '../shared/lateAnswers';
+import {passesAgentGate} from '../shared/agentGate';
+import {useServerCall} from '../shared/useServerCall';
 
 /** An entry of the agent menu: a fixed route, or a link of the server. */
 export type MenuEntry =
@@ -39,18 +34,10 @@ export const FIXED_ENTRIES: readonly MenuEntry[] = [
   {kind: 'route', title: '代理商申请', route: 'view/applyAgent'},
 ];
 
-function isNotOurAgent(): boolean {
-  const level = globals.userInfo.level_id;
-  return codeMatches(level, 0);
-}
-
 /** Opens an entry, or refuses a user who is not an agent of this tenant. */
 export function openEntry(entry: MenuEntry): void {
   const isApply = entry.kind === 'route' && entry.route === 'view/applyAgent';
-  if (!isApply && isNotOurAgent()) {
-    SystemAlert.alert('提示', '非本公司代理商，无权访问', [
-      {text: '确定', onPress: () => Navigation.navigate('view/applyAgent')},
-    ]);
+  if (!isApply && !passesAgentGate()) {
     return;
   }
   if (entry.kind === 'route') {
@@ -74,6 +61,35 @@ export function openEntry(entry: MenuEntry): void {
   );
 }
 
+function EntryView({
+  entry,
+  index,
+  width,
+}: {
+  entry: MenuEntry;
+  index: number;
+  width: number;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      testID={`AgentMenu.entry.${index}`}
+      style={[styles.entry, {width: width / 3}]}
+      onPress={() => openEntry(entry)}>
+      <Image
+        source={
+          entry.kind === 'link' && entry.pic
+            ? {uri: entry.pic}
+            : imageSource(orderIcon)
+        }
+        style={styles.entryIcon}
+      />
+      <Text style={styles.entryTitle} numberOfLines={1}>
+        {entry.title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
 /** The earlier agent menu: a carousel, the two fixed entries and the server's links. */
 export function AgentMenuScreen({
   navigation,
@@ -83,28 +99,23 @@ export function AgentMenuScreen({
   const {width} = useWindowDimensions();
   const [pictures, setPictures] = useState<string[]>([]);
   const [links, setLinks] = useState<MenuEntry[]>([]);
-  const mounted = useMountedRef();
+  const {call} = useServerCall();
 
   useEffect(() => {
-    const isOpen = () => mounted.current;
-    Request.http({
-      tag: 'agentAd',
-      params: {position_id: 1},
-      success: answer => {
-        if (isOpen() && codeMatches(answer.code, 3000)) {
-          setPictures(listOf(answer.data).map(ad => textOf(ad.img)));
-        } else if (isOpen()) {
-          toast.show(textOf(answer.msg));
+    call(
+      {tag: 'agentAd', params: {position_id: 1}, kind: 'ad', toastMsg: true},
+      result => {
+        if (result.kind === 'ok') {
+          setPictures(listOf(result.data).map(ad => textOf(ad.img)));
         }
       },
-    });
-    Request.http({
-      tag: 'agent_school',
-      params: {page: 1, type: 7},
-      success: answer => {
-        if (isOpen() && codeMatches(answer.code, 3000)) {
+    );
+    call(
+      {tag: 'agent_school', params: {page: 1, type: 7}, kind: 'links'},
+      result => {
+        if (result.kind === 'ok') {
           setLinks(
-            listOf(answer.data).map(a => ({
+            listOf(result.data).map(a => ({
               kind: 'link',
               title: textOf(a.name),
               pic: textOf(a.pic),
@@ -113,44 +124,42 @@ export function AgentMenuScreen({
           );
         }
       },
-    });
-    refreshAgentMy(isOpen);
-  }, [mounted]);
+    );
+    refreshAgentMy(call);
+  }, [call]);
 
-  const entries = [...FIXED_ENTRIES, ...links];
-
-  return (
-    <View style={styles.page} testID="AgentMenuScreen">
-      <Header screenName="代理商" type="light" />
-      <ScrollView style={styles.scroll}>
+  const entries = useMemo(() => [...FIXED_ENTRIES, ...links], [links]);
+  const head = useMemo(
+    () => (
+      <View style={styles.head}>
         <Carousel
           testID="AgentMenu.carousel"
           pictures={pictures}
           width={width}
           height={Math.round((width * 160) / 375)}
         />
-        <View style={styles.menu}>
-          {entries.map((entry, i) => (
-            <TouchableOpacity
-              key={`${i}-${entry.title}`}
-              testID={`AgentMenu.entry.${i}`}
-              style={[styles.entry, {width: width / 3}]}
-              onPress={() => openEntry(entry)}>
-              <Image
-                source={
-                  entry.kind === 'link' && entry.pic
-                    ? {uri: entry.pic}
-                    : imageSource(orderIcon)
-                }
-                style={styles.entryIcon}
-              />
-              <Text style={styles.entryTitle} numberOfLines={1}>
-                {entry.title}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </ScrollView>
+        <View style={styles.menuGap} />
+      </View>
+    ),
+    [pictures, width],
+  );
+
+  return (
+    <View style={styles.page} testID="AgentMenuScreen">
+      <Header screenName="代理商" type="light" />
+      <RefreshList
+        style={styles.scroll}
+        contentContainerStyle={styles.menu}
+        data={entries}
+        numColumns={3}
+        rowKey={entry => `${entry.kind}-${entry.title}`}
+        header={head}
+        footer="none"
+        extraData={width}
+        renderRow={(entry, i) => (
+          <EntryView entry={entry} index={i} width={width} />
+        )}
+      />
       <Footer navigation={navigation} currentScreenName="agent" />
     </View>
   );
@@ -159,12 +168,14 @@ export function AgentMenuScreen({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   scroll: {flex: 1},
-  menu: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
+  // The entries lie on white below a grey gap under the carousel, three to a row.
+  head: {backgroundColor: '#f5f5f5'},
+  menu: {backgroundColor: '#fff', paddingBottom: 10},
+  menuGap: {
+    height: 20,
+    borderTopWidth: 10,
+    borderTopColor: '#f5f5f5',
     backgroundColor: '#fff',
-    marginTop: 10,
-    paddingVertical: 10,
   },
   entry: {alignItems: 'center', paddingVertical: 14},
   entryIcon: {width: 44, height: 44, borderRadius: 10},

@@ -1,4 +1,5 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   Modal,
@@ -13,19 +14,48 @@ import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {RefreshList} from '../../components/RefreshList';
 import {LoadingView} from '../../components/LoadingView';
-import {toast} from '../../components/Toast/Toast';
 import {useBackWhileShown} from '../../components/useBackWhileShown';
-import {codeMatches} from '../../core/codes';
 import {imageSource} from '../../core/ImageTable';
-import {Request} from '../../core/Request';
 import {Navigation} from '../../navigation/Navigation';
 import noticeIcon from '../../../assets/images/service/img_gonggao.png';
 import closeIcon from '../../../assets/images/close.png';
 import {textOf} from '../../core/looseValues';
 import {listOf, refreshAgentMy, type SchoolArticle} from './agentRecords';
 import {Carousel} from './Carousel';
-import {useMountedRef} from '../shared/lateAnswers';
-import {usePagedLoad, type PageLoad} from '../shared/usePagedLoad';
+import {usePagedLoad} from '../shared/usePagedLoad';
+import {useServerCall} from '../shared/useServerCall';
+
+/** A news row: the name on at most two lines above the time, the picture at the right. */
+function NewsRow({
+  row,
+  index,
+  onPress,
+}: {
+  row: SchoolArticle;
+  index: number;
+  onPress: (row: SchoolArticle) => void;
+}): React.JSX.Element {
+  const pic = textOf(row.pic);
+  return (
+    <TouchableOpacity
+      testID={`AgentNewsHome.news.${index}`}
+      style={styles.row}
+      onPress={() => onPress(row)}>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {textOf(row.name)}
+        </Text>
+        <Text style={styles.rowTime} numberOfLines={1}>
+          {textOf(row.add_time)}
+        </Text>
+      </View>
+      {pic ? <Image source={{uri: pic}} style={styles.rowPic} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const openArticle = (article: SchoolArticle) =>
+  Navigation.navigate('view/announcementDetail', article);
 
 /** The agent's news home: notices in a carousel, the latest notice, news rows and a pop-up ad. */
 export function AgentNewsHomeScreen({
@@ -36,90 +66,52 @@ export function AgentNewsHomeScreen({
   const {width} = useWindowDimensions();
   const [pictures, setPictures] = useState<string[]>([]);
   const [notice, setNotice] = useState<SchoolArticle | null>(null);
-  const [list, setList] = useState<SchoolArticle[]>([]);
   const [popup, setPopup] = useState<{img: string; url: string} | null>(null);
   const [isPopupShown, setIsPopupShown] = useState(false);
   const [isLoadingView, setIsLoadingView] = useState(true);
-  const mounted = useMountedRef();
-
-  const fetchNews = useCallback((load: PageLoad) => {
-    Request.http({
-      tag: 'agent_school',
-      params: {page: load.page, type: 4},
-      success: answer => {
-        if (!load.isCurrent()) {
-          return;
-        }
-        const ok = codeMatches(answer.code, 3000);
-        if (ok) {
-          const rows = listOf(answer.data);
-          setList(l => (load.page === 1 ? rows : l.concat(rows)));
-        }
-        load.finish(ok);
-      },
-      fail: () => load.finish(false),
-    });
-  }, []);
-  const {
-    refreshing,
-    loadPage: getNewsData,
-    onRefresh: _onRefresh,
-    onEndReached: _onEndReached,
-  } = usePagedLoad(fetchNews);
+  const {call} = useServerCall();
+  const news = usePagedLoad({
+    request: page => ({tag: 'agent_school', params: {page, type: 4}}),
+    rows: listOf,
+  });
+  const {loadFirstPage: getNewsData} = news;
 
   useEffect(() => {
-    const isOpen = () => mounted.current;
-    let firstAnswered = false;
-    const loaded = () => {
-      if (isOpen() && !firstAnswered) {
-        firstAnswered = true;
-        setIsLoadingView(false);
+    // The loading layer stays until the carousel or the pop-up ad has answered.
+    const loaded = () => setIsLoadingView(false);
+    getNewsData();
+    call(
+      {tag: 'agent_school', params: {page: 1, type: 3}, kind: 'notice'},
+      result => {
+        if (result.kind === 'ok') {
+          setNotice(listOf(result.data)[0] ?? null);
+        }
+      },
+    );
+    call(
+      {
+        tag: 'agent_school',
+        params: {page: 1, type: 3},
+        kind: 'carousel',
+        toastMsg: true,
+      },
+      result => {
+        loaded();
+        if (result.kind === 'ok') {
+          setPictures(listOf(result.data).map(a => textOf(a.pic)));
+        }
+      },
+    );
+    call({tag: 'agentAd', params: {position_id: 2}, kind: 'ad'}, result => {
+      loaded();
+      const ad = result.kind === 'ok' ? listOf(result.data)[0] : undefined;
+      if (ad) {
+        setPopup({img: textOf(ad.img), url: textOf(ad.url)});
+        setIsPopupShown(true);
       }
-    };
-    getNewsData(1);
-    Request.http({
-      tag: 'agent_school',
-      params: {page: 1, type: 3},
-      success: answer => {
-        if (isOpen() && codeMatches(answer.code, 3000)) {
-          setNotice(listOf(answer.data)[0] ?? null);
-        }
-      },
     });
-    Request.http({
-      tag: 'agent_school',
-      params: {page: 1, type: 3},
-      success: answer => {
-        loaded();
-        if (!isOpen()) {
-          return;
-        }
-        if (codeMatches(answer.code, 3000)) {
-          setPictures(listOf(answer.data).map(a => textOf(a.pic)));
-        } else {
-          toast.show(textOf(answer.msg));
-        }
-      },
-      fail: loaded,
-    });
-    Request.http({
-      tag: 'agentAd',
-      params: {position_id: 2},
-      success: answer => {
-        loaded();
-        if (!isOpen() || !codeMatches(answer.code, 3000)) {
-          return;
-        }
-        const ad = listOf(answer.data)[0];
-        if (ad) {
-          setPopup({img: textOf(ad.img), url: textOf(ad.url)});
-          setIsPopupShown(true);
-        }
-      },
-      fail: loaded,
-    });
-    refreshAgentMy(isOpen);
-  }, [getNewsData, mounted]);
+    refreshAgentMy(call);
+  }, [getNewsData, call]);
 
   // The pop-up slides in from below the window each time it shows.
   const {height} = useWindowDimensions();
@@ -141,15 +133,6 @@ export function AgentNewsHomeScreen({
   // The back button leaves the pop-up where it is.
   const onPopupRequestClose = useBackWhileShown(isPopupShown, () => {});
 
-  const openArticle = (article: SchoolArticle) =>
-    Navigation.navigate('view/announcementDetail', article);
-
-  const onNoticePress = () => {
-    if (notice && notice.content) {
-      openArticle(notice);
-    }
-  };
-
   const onPopupPress = () => {
     if (popup?.url) {
       setIsPopupShown(false);
@@ -165,29 +148,37 @@ export function AgentNewsHomeScreen({
 
   const carouselHeight = Math.round((width * 160) / 375);
 
-  const _renderHead = () => (
-    <View>
-      <Carousel
-        testID="AgentNewsHome.carousel"
-        pictures={pictures}
-        width={width}
-        height={carouselHeight}
-      />
-      <TouchableOpacity
-        testID="AgentNewsHome.notice"
-        activeOpacity={0.8}
-        style={styles.notice}
-        onPress={onNoticePress}>
-        <Image source={imageSource(noticeIcon)} style={styles.noticeIcon} />
-        <Text
-          style={styles.noticeText}
-          numberOfLines={2}
-          testID="AgentNewsHome.noticeText">
-          {notice ? textOf(notice.name) : ''}
-        </Text>
-      </TouchableOpacity>
-      <Text style={styles.section}>最新资讯</Text>
-    </View>
+  // Drawn again only when what it shows changes, not with each page of news.
+  const head = useMemo(
+    () => (
+      <View>
+        <Carousel
+          testID="AgentNewsHome.carousel"
+          pictures={pictures}
+          width={width}
+          height={carouselHeight}
+        />
+        <TouchableOpacity
+          testID="AgentNewsHome.notice"
+          activeOpacity={0.8}
+          style={styles.notice}
+          onPress={() => {
+            if (notice && notice.content) {
+              openArticle(notice);
+            }
+          }}>
+          <Image source={imageSource(noticeIcon)} style={styles.noticeIcon} />
+          <Text
+            style={styles.noticeText}
+            numberOfLines={2}
+            testID="AgentNewsHome.noticeText">
+            {notice ? textOf(notice.name) : ''}
+          </Text>
+        </TouchableOpacity>
+        <Text style={styles.section}>最新资讯</Text>
+      </View>
+    ),
+    [pictures, notice, width, carouselHeight],
   );
 
   return (
@@ -195,28 +186,15 @@ export function AgentNewsHomeScreen({
       <Header screenName="首页" type="light" />
       <RefreshList
         style={styles.list}
-        data={list}
-        ListHeaderComponent={_renderHead()}
-        renderItem={({item, index}) => (
-          <TouchableOpacity
-            testID={`AgentNewsHome.news.${index}`}
-            style={styles.row}
-            onPress={() => openArticle(item)}>
-            <View style={styles.rowText}>
-              <Text style={styles.rowTitle} numberOfLines={2}>
-                {textOf(item.name)}
-              </Text>
-              <Text style={styles.rowTime}>{textOf(item.add_time)}</Text>
-            </View>
-            {textOf(item.pic) ? (
-              <Image source={{uri: textOf(item.pic)}} style={styles.rowPic} />
-            ) : null}
-          </TouchableOpacity>
+        data={news.rows}
+        header={head}
+        renderRow={(row, index) => (
+          <NewsRow row={row} index={index} onPress={openArticle} />
         )}
         isLoadingMore={false}
-        onEndReached={_onEndReached}
-        refreshing={refreshing}
-        onRefresh={_onRefresh}
+        onEndReached={news.onEndReached}
+        refreshing={news.refreshing}
+        onRefresh={news.onRefresh}
       />
       <Footer navigation={navigation} currentScreenName="home" />
       <LoadingView visible={isLoadingView} />

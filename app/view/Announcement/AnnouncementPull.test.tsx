@@ -1,8 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {toast} from '../../components/Toast/Toast';
-import {fakeServer} from '../AgentMe/fakeServer';
+import {fakeServer, reply} from '../../../test/fakeServer';
 import {AnnouncementScreen} from './AnnouncementScreen';
 
 // The browser's list has no pull gesture: a button stands in for the pull.
@@ -24,8 +24,6 @@ vi.mock('react-native', async importOriginal => {
   }
   return {...rn, RefreshControl};
 });
-
-const NEWS = '/activity/messagepic.api/query';
 
 async function settle() {
   await act(async () => {
@@ -60,7 +58,8 @@ describe('pulling the latest news', () => {
       {code: 3000, data: [{title: '新消息', add_time: '2026-06-20'}]},
       {code: '3002', msg: '参数错误'},
     ];
-    const calls = fakeServer({[NEWS]: () => answers.shift()});
+    const server = fakeServer();
+    server.answer('get_new_msg', () => answers.shift());
     render(<AnnouncementScreen />);
     await settle();
     expect(titles()).toEqual(['旧消息2026-06-01']);
@@ -73,29 +72,24 @@ describe('pulling the latest news', () => {
     await settle();
     expect(titles()).toEqual([]);
     expect(shown).toEqual(['参数错误']);
-    expect(calls.map(c => c.params.get('page'))).toEqual(['1', '1', '1']);
+    expect(server.calls.map(c => c.params.page)).toEqual(['1', '1', '1']);
   });
 
   it('is not taken while a load runs or before any answer has come', async () => {
-    let release: (v: unknown) => void = () => {};
-    const calls = fakeServer({
-      [NEWS]: () =>
-        new Promise(r => {
-          release = r;
-        }),
-    });
+    const server = fakeServer();
+    const first = server.hold('get_new_msg');
     render(<AnnouncementScreen />);
     await settle();
-    expect(calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     fireEvent.click(screen.getByTestId('pull'));
     await settle();
-    expect(calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
 
-    release(new Error('offline'));
+    first.answer(reply.noAnswer());
     await settle();
     fireEvent.click(screen.getByTestId('pull'));
     await settle();
-    expect(calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     expect(shown).toEqual(['系统繁忙，请稍候再试']);
   });
 });

@@ -1,12 +1,10 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {toast} from '../../components/Toast/Toast';
 import {Navigation} from '../../navigation/Navigation';
-import {deferred, fakeServer} from '../AgentMe/fakeServer';
+import {fakeServer, reply} from '../../../test/fakeServer';
 import {AnnouncementScreen} from './AnnouncementScreen';
 
-const NEWS = '/activity/messagepic.api/query';
 const messages = [
   {
     title: '系统升级维护公告',
@@ -38,18 +36,15 @@ afterEach(() => {
 
 describe('the latest news', () => {
   it('asks for page 1 once and lists the messages in order; a row opens its detail', async () => {
-    const calls = fakeServer({[NEWS]: {code: '3000', data: messages}});
+    const server = fakeServer();
+    server.answer('get_new_msg', {code: '3000', data: messages});
     const navigate = vi
       .spyOn(Navigation, 'navigate')
       .mockImplementation(() => {});
     render(<AnnouncementScreen />);
     await settle();
     expect(
-      calls.map(c => [
-        c.params.get('page'),
-        c.params.get('type'),
-        c.params.get('act'),
-      ]),
+      server.calls.map(c => [c.params.page, c.params.type, c.params.act]),
     ).toEqual([['1', '2', 'messageList']]);
     expect(screen.getByTestId('Announcement.item.0').textContent).toContain(
       '系统升级维护公告',
@@ -69,7 +64,7 @@ describe('the latest news', () => {
     ['3000 without data', {code: 3000, msg: 'ok'}, []],
     ['a refusal', {code: '3002', msg: '参数错误'}, ['参数错误']],
   ])('%s leaves the list empty and toasts %j', async (_, answer, toasts) => {
-    fakeServer({[NEWS]: answer});
+    fakeServer().answer('get_new_msg', answer);
     render(<AnnouncementScreen />);
     await settle();
     expect(screen.queryByTestId('Announcement.item.0')).toBeNull();
@@ -77,27 +72,27 @@ describe('the latest news', () => {
   });
 
   it('toasts the busy text when no answer comes', async () => {
-    fakeServer({[NEWS]: new Error('offline')});
+    fakeServer().answer('get_new_msg', reply.noAnswer());
     render(<AnnouncementScreen />);
     await settle();
     expect(shown).toEqual(['系统繁忙，请稍候再试']);
   });
 
   it('ignores an answer that comes after the screen has closed', async () => {
-    const late = deferred();
-    const calls = fakeServer({[NEWS]: () => late.promise});
+    const server = fakeServer();
+    const late = server.hold('get_new_msg');
     const view = render(<AnnouncementScreen />);
     await settle();
-    expect(calls).toHaveLength(1);
+    expect(server.calls).toHaveLength(1);
     view.unmount();
-    late.resolve({code: '3002', msg: '参数错误'});
+    late.answer({code: '3002', msg: '参数错误'});
     await settle();
     expect(shown).toEqual([]);
   });
 
   it('takes its toast away when it closes, but leaves a newer one of another screen', async () => {
     vi.mocked(toast.show).mockRestore();
-    fakeServer({[NEWS]: {code: '3002', msg: '参数错误'}});
+    fakeServer().answer('get_new_msg', {code: '3002', msg: '参数错误'});
     const first = render(<AnnouncementScreen />);
     await settle();
     expect(toast.current()).not.toBe(0);

@@ -1,22 +1,20 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  FlatList,
   InteractionManager,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
-import {LoadingMoreBar} from '../../components/LoadingMoreBar';
-import {useOwnToast} from '../../components/Toast/useOwnToast';
-import {Request} from '../../core/Request';
+import {RefreshList} from '../../components/RefreshList';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
-import {readNewsAnswer, type NewsMessage} from './newsList';
+import {readNewsResult, type NewsMessage} from './newsList';
+import {useMountedRef} from '../shared/useMountedRef';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useLatestRequest, useMountedRef} from '../shared/lateAnswers';
+import {useServerCall} from '../shared/useServerCall';
 import {textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/Announcement';
@@ -30,54 +28,42 @@ export function AnnouncementScreen({
   navigation,
 }: AnnouncementScreenProps): React.JSX.Element {
   const [list, setList] = useState<NewsMessage[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [, setIsEmpty] = useState(false);
   const mounted = useMountedRef();
-  const startLoad = useLatestRequest();
+  // The toast this screen showed last is taken away when the screen closes.
+  const {call, showToast} = useServerCall();
   // Mirrors of the flags for the pull handler, which may run before a redraw.
   const busy = useRef({refreshing: false, loadingMore: false, loaded: false});
-  // The toast this screen showed last, taken away when the screen closes.
-  const showToast = useOwnToast();
 
   const getPageData = useCallback(() => {
-    const current = startLoad();
     busy.current.loadingMore = true;
     setLoadingMore(true);
-    const settle = () => {
-      busy.current.refreshing = false;
-      busy.current.loadingMore = false;
-      setRefreshing(false);
-      setLoadingMore(false);
-    };
-    Request.http({
-      tag: 'get_new_msg',
-      params: {page: 1, type: '2', act: 'messageList'},
-      success: answer => {
-        if (!current()) {
+    call(
+      {
+        tag: 'get_new_msg',
+        params: {page: 1, type: '2', act: 'messageList'},
+        toastFailure: true,
+        failureText: TextTable.http_fail_default_msg,
+      },
+      result => {
+        busy.current.refreshing = false;
+        busy.current.loadingMore = false;
+        setRefreshing(false);
+        setLoadingMore(false);
+        if (result.kind === 'failed') {
           return;
         }
-        settle();
-        const read = readNewsAnswer(answer);
-        busy.current.loaded = true;
-        setLoaded(true);
         // One page is all there is: the list is complete after any answer.
-        setIsEmpty(true);
+        const read = readNewsResult(result);
+        busy.current.loaded = true;
         setList(read.list);
         if (read.toast) {
           showToast(read.toast);
         }
       },
-      fail: () => {
-        if (!current()) {
-          return;
-        }
-        settle();
-        showToast(TextTable.http_fail_default_msg);
-      },
-    });
-  }, [startLoad, showToast]);
+    );
+  }, [call, showToast]);
 
   usePageVisit(PAGE);
 
@@ -97,11 +83,10 @@ export function AnnouncementScreen({
     }
     b.refreshing = true;
     setRefreshing(true);
-    setIsEmpty(false);
     getPageData();
   };
 
-  const renderItem = ({item, index}: {item: NewsMessage; index: number}) => (
+  const renderRow = (item: NewsMessage, index: number) => (
     <TouchableOpacity
       testID={`Announcement.item.${index}`}
       activeOpacity={0.8}
@@ -122,17 +107,14 @@ export function AnnouncementScreen({
         isBack
         navigation={navigation}
       />
-      <FlatList
+      <RefreshList
         testID="Announcement.list"
         style={styles.list}
         data={list}
-        keyExtractor={(item, i) => `${i}-${textOf(item.id)}`}
-        renderItem={renderItem}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />
-        }
-        ListFooterComponent={<LoadingMoreBar show={loadingMore} />}
-        extraData={loaded}
+        renderRow={renderRow}
+        isLoadingMore={loadingMore}
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
       />
     </View>
   );

@@ -1,4 +1,5 @@
-import {codeMatches} from '../../core/codes';
+import {recordsOf} from '../../core/looseValues';
+import type {ServerResult} from '../../core/ServerCall';
 
 /** A message of the latest-news list. */
 export interface NewsMessage {
@@ -8,23 +9,16 @@ export interface NewsMessage {
   [extra: string]: unknown;
 }
 
-/** The rows an answer gives the list, and the text to toast, if any. */
-export function readNewsAnswer(answer: unknown): {
-  list: NewsMessage[];
-  toast: string;
-} {
-  const a =
-    answer && typeof answer === 'object'
-      ? (answer as {code?: unknown; msg?: unknown; data?: unknown})
-      : {};
-  if (codeMatches(a.code, '3000')) {
-    const rows = Array.isArray(a.data)
-      ? a.data.filter((r): r is NewsMessage => !!r && typeof r === 'object')
-      : [];
-    return {list: rows, toast: ''};
+/** The rows an answered news call gives the list, and the text to toast, if any. */
+export function readNewsResult(
+  result: Exclude<ServerResult, {kind: 'failed'}>,
+): {list: NewsMessage[]; toast: string} {
+  if (result.kind === 'ok') {
+    return {list: recordsOf(result.data), toast: ''};
   }
-  if (codeMatches(a.code, '-3001')) {
+  // "No messages" is an empty list, not a refusal to tell of.
+  if (result.code === -3001 || result.code === '-3001') {
     return {list: [], toast: ''};
   }
-  return {list: [], toast: typeof a.msg === 'string' ? a.msg : ''};
+  return {list: [], toast: result.msg};
 }

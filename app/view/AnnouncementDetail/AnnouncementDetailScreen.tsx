@@ -1,4 +1,5 @@
-import React, {useRef} from 'react';
+import type React from 'react';
+import {useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {WebFrame} from '../../components/WebView/WebFrame';

@@ -1,7 +1,7 @@
-import React, {useEffect, useState} from 'react';
+import type React from 'react';
+import {useEffect, useMemo, useState} from 'react';
 import {
   Dimensions,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,24 +10,19 @@ import {
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
-import {codeMatches} from '../../core/codes';
+import {RefreshList} from '../../components/RefreshList';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
-import {Request} from '../../core/Request';
+import {recordOf} from '../../core/looseValues';
+import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
 import {preference} from '../../preference';
-import {LoginStyles} from '../Login/LoginStyles';
-import {
-  isFeeUnpaid,
-  levelRows,
-  messageOf,
-  userAid,
-  type LevelRow,
-} from './agentApply';
-import {useLoadingRequest} from './useLoadingRequest';
+import {LoginStyles} from '../../components/LoginForm/LoginStyles';
+import {isFeeUnpaid, levelRows, type LevelRow} from './agentApply';
+import {useLoadingRequest} from '../shared/useLoadingRequest';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useMountedRef} from '../shared/lateAnswers';
+import {useServerCall} from '../shared/useServerCall';
 
 const PAGE = 'app/view/ApplyAgent';
 
@@ -38,41 +33,29 @@ export function ApplyAgentScreen({
   const [levels, setLevels] = useState<LevelRow[]>([]);
   const [notice, setNotice] = useState('');
   const {isLoadingView, send} = useLoadingRequest();
-  const mounted = useMountedRef();
+  const {call} = useServerCall();
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    Request.http({
-      tag: 'apply-level',
-      params: {aid: userAid()},
-      success: answer => {
-        if (!mounted.current) {
-          return;
-        }
-        if (codeMatches(answer.code, 3000)) {
-          setLevels(levelRows(answer.data));
-        } else {
-          setNotice(messageOf(answer));
-        }
-      },
-      fail: () => {
-        if (mounted.current) {
-          setNotice('网络繁忙，请稍候再试');
-        }
-      },
+    call({tag: 'apply-level', params: {aid: User.aid()}}, result => {
+      if (result.kind === 'ok') {
+        setLevels(levelRows(result.data));
+      } else {
+        // The refusal's message, or the failure text when no answer came.
+        setNotice(result.msg);
+      }
     });
-  }, [mounted]);
+  }, [call]);
 
   const _onLevelPress = (level: LevelRow) => {
     send({
       tag: 'getLevelOrder',
-      params: {aid: userAid()},
+      params: {aid: User.aid()},
       onSuccess: answered => {
-        const data = answered && typeof answered === 'object' ? answered : {};
         const params = {type: level.id, title: level.name};
         // The list gives way, so going back from either screen skips it.
-        if (isFeeUnpaid((data as Record<string, unknown>).is_pay)) {
+        if (isFeeUnpaid(recordOf(answered).is_pay)) {
           Navigation.replace('view/applyAgentPay', params);
         } else {
           Navigation.replace('view/applyAgentEdit', params);
@@ -80,6 +63,19 @@ export function ApplyAgentScreen({
       },
     });
   };
+
+  const logo = useMemo(
+    () => (
+      <View style={LoginStyles.logoBlock}>
+        <Image
+          testID="ApplyAgent.logo"
+          source={preference().appLogo}
+          style={LoginStyles.logo}
+        />
+      </View>
+    ),
+    [],
+  );
 
   return (
     <View style={LoginStyles.page} testID="ApplyAgentScreen">
@@ -89,19 +85,15 @@ export function ApplyAgentScreen({
         type="light"
         navigation={navigation}
       />
-      <ScrollView
+      <RefreshList
         style={LoginStyles.scroll}
-        contentContainerStyle={LoginStyles.column}>
-        <View style={LoginStyles.logoBlock}>
-          <Image
-            testID="ApplyAgent.logo"
-            source={preference().appLogo}
-            style={LoginStyles.logo}
-          />
-        </View>
-        {levels.map((level, i) => (
+        contentContainerStyle={LoginStyles.column}
+        data={levels}
+        header={logo}
+        footer="none"
+        rowHeight={CHOICE_HEIGHT + CHOICE_GAP}
+        renderRow={(level, i) => (
           <TouchableOpacity
-            key={`${String(level.id)}-${i}`}
             testID={`ApplyAgent.level.${i}`}
             activeOpacity={0.8}
             style={styles.choice}
@@ -111,28 +103,34 @@ export function ApplyAgentScreen({
               source={imageSource(level.icon)}
               style={styles.choiceIcon}
             />
-            <Text style={styles.choiceName}>{level.name}</Text>
+            <Text style={styles.choiceName} numberOfLines={1}>
+              {level.name}
+            </Text>
             <Image source={Common.rs.member_icon.right} style={styles.arrow} />
           </TouchableOpacity>
-        ))}
-        {notice ? (
-          <Text style={styles.notice} testID="ApplyAgent.notice">
-            {notice}
-          </Text>
-        ) : null}
-      </ScrollView>
+        )}
+        emptyView={
+          notice ? (
+            <Text style={styles.notice} testID="ApplyAgent.notice">
+              {notice}
+            </Text>
+          ) : null
+        }
+      />
       <LoadingView visible={isLoadingView} />
     </View>
   );
 }
 
+const CHOICE_HEIGHT = 50;
+const CHOICE_GAP = 15;
 const width = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
   choice: {
     width: width - 30,
-    height: 50,
-    marginBottom: 15,
+    height: CHOICE_HEIGHT,
+    marginBottom: CHOICE_GAP,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
-import {globals} from '../../preference';
 import districtIcon from '../../../assets/images/login/ic_qudaili.png';
 import cityIcon from '../../../assets/images/login/ic_shidaili.png';
 import provinceIcon from '../../../assets/images/login/ic_shengdaili.png';
-import {textOf} from '../../core/looseValues';
+import {recordOf, recordsOf, textOf} from '../../core/looseValues';
 
 /** The navigation parameters of the fee screen and the region form. */
 export interface AgentApplyParams {
@@ -14,10 +13,7 @@ export interface AgentApplyParams {
 
 /** Reads the parameters once, with level 1 and an empty title where they are missing. */
 export function readApplyParams(params: unknown): AgentApplyParams {
-  const p =
-    params && typeof params === 'object'
-      ? (params as Record<string, unknown>)
-      : {};
+  const p = recordOf(params);
   const type =
     typeof p.type === 'number' || (typeof p.type === 'string' && p.type !== '')
       ? p.type
@@ -39,8 +35,7 @@ export function levelRows(data: unknown): LevelRow[] {
   }
   const icons = [districtIcon, cityIcon, provinceIcon];
   return (
-    data
-      .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object')
+    recordsOf(data)
       .map((x, i) => ({
         id: typeof x.id === 'number' || typeof x.id === 'string' ? x.id : '',
         name: textOf(x.value),
@@ -54,16 +49,4 @@ export function levelRows(data: unknown): LevelRow[] {
 /** The number 0 or the text "0" means the level's fee is still to be paid. */
 export function isFeeUnpaid(isPay: unknown): boolean {
   return isPay === 0 || isPay === '0';
-}
-
-/** The logged-in user's agent id on the agent server. */
-export function userAid(): string | number | undefined {
-  const aid = globals.userInfo.aid;
-  return typeof aid === 'string' || typeof aid === 'number' ? aid : undefined;
-}
-
-export const NO_ANSWER_TOAST = '网络错误';
-
-export function messageOf(answer: {msg?: unknown}): string {
-  return textOf(answer.msg);
 }

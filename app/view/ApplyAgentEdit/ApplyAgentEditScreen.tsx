@@ -1,4 +1,5 @@
-import React, {useCallback, useRef, useState} from 'react';
+import type React from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {ScrollView, Text, TouchableOpacity, View} from 'react-native';
 import {
   AlertModal,
@@ -16,10 +17,12 @@ import {cityListSource} from '../../components/RegionPicker/regionSources';
 import type {AreaSelection} from '../../components/RegionPicker/regionTypes';
 import {toast} from '../../components/Toast/Toast';
 import {Common} from '../../core/Common';
+import {NETWORK_BUSY_MSG} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
-import {readApplyParams, userAid} from '../ApplyAgent/agentApply';
-import {useLoadingRequest} from '../ApplyAgent/useLoadingRequest';
+import {readApplyParams} from '../ApplyAgent/agentApply';
+import {User} from '../../core/User';
+import {useLoadingRequest} from '../shared/useLoadingRequest';
 import {ApplyAgentEditStyles as styles} from './ApplyAgentEditStyles';
 import {usePageVisit} from '../shared/usePageVisit';
 
@@ -60,7 +63,7 @@ export function ApplyAgentEditScreen({
     send({
       tag: 'apply-agent',
       params: {
-        aid: userAid(),
+        aid: User.aid(),
         id: params.type,
         province_id: area.province_id,
         city_id: area.city_id,
@@ -70,7 +73,7 @@ export function ApplyAgentEditScreen({
           msg: '申请成功',
           callback: () => Navigation.popToTop(),
         }),
-      onFail: () => toast.show('网络繁忙，请稍候再试'),
+      onFail: () => toast.show(NETWORK_BUSY_MSG),
     });
   };
 

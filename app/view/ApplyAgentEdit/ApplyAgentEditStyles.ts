@@ -1,4 +1,5 @@
 import {StyleSheet} from 'react-native';
+import {Common} from '../../core/Common';
 
 /** The agent application form: a titled block with one select row and the submit button. */
 export const ApplyAgentEditStyles = StyleSheet.create({
@@ -28,7 +29,7 @@ export const ApplyAgentEditStyles = StyleSheet.create({
     marginTop: 40,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#E51C47',
+    backgroundColor: Common.color,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
-import React, {useCallback, useRef, useState} from 'react';
+import type React from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -20,17 +21,19 @@ import {
   type PayWayModalHandle,
 } from '../../components/PayWayModal/PayWayModal';
 import {toast} from '../../components/Toast/Toast';
-import {codeMatches} from '../../core/codes';
+import {looseEquals, isRecord, listOf, recordOf} from '../../core/looseValues';
 import {imageSource} from '../../core/ImageTable';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
-import {LoginStyles} from '../Login/LoginStyles';
-import {readApplyParams, userAid} from '../ApplyAgent/agentApply';
-import {useLoadingRequest} from '../ApplyAgent/useLoadingRequest';
+import {LoginStyles} from '../../components/LoginForm/LoginStyles';
+import {readApplyParams} from '../ApplyAgent/agentApply';
+import {User} from '../../core/User';
+import {useLoadingRequest} from '../shared/useLoadingRequest';
 import {payCodeOf, payRoad, posterFor, PAY_WAYS, type PayWay} from './agentFee';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useMountedRef} from '../shared/lateAnswers';
+import {useMountedRef} from '../shared/useMountedRef';
+import {Common} from '../../core/Common';
 
 const PAGE = 'app/view/ApplyAgentPay';
 
@@ -58,11 +61,8 @@ export function ApplyAgentPayScreen({
       tag: 'agent_school',
       params: {page: 1, type: 6, level_id: params.type},
       onSuccess: answered => {
-        const data = (answered ?? {}) as {list?: unknown};
-        const first = Array.isArray(data.list)
-          ? (data.list[0] as Record<string, unknown>)
-          : null;
-        if (first && typeof first === 'object' && first.content) {
+        const first = listOf(recordOf(answered).list)[0];
+        if (isRecord(first) && first.content) {
           Navigation.navigate('view/announcementDetail', first);
         }
       },
@@ -88,7 +88,7 @@ export function ApplyAgentPayScreen({
       if (!mounted.current || !result) {
         return;
       }
-      if (codeMatches(result.code, 1)) {
+      if (looseEquals(result.code, 1)) {
         const next = {type: params.type, title: params.title};
         // After Alipay the form takes the fee screen's place; after WeChat it opens on top.
         // This screen's own stack, whatever has opened above it meanwhile.
@@ -118,14 +118,8 @@ export function ApplyAgentPayScreen({
     paying.current = true;
     send({
       tag: 'agentOrderSubmit',
-      params: {id: params.type, aid: userAid(), pay_code: payCodeOf(way)},
-      onSuccess: answered => {
-        const data =
-          answered && typeof answered === 'object' && !Array.isArray(answered)
-            ? (answered as Record<string, unknown>)
-            : {};
-        pay(way, data);
-      },
+      params: {id: params.type, aid: User.aid(), pay_code: payCodeOf(way)},
+      onSuccess: answered => pay(way, recordOf(answered)),
       onDone: () => {
         paying.current = false;
       },
@@ -201,7 +195,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#E51C47',
+    backgroundColor: Common.color,
     marginRight: 6,
   },
   agreementText: {fontSize: 14, color: '#333', paddingVertical: 6},

@@ -1,4 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {
   ScrollView,
   Text,
@@ -8,21 +9,17 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
-import {codeMatches} from '../../core/codes';
-import {Request, type ApiAnswer} from '../../core/Request';
+import {messageOf} from '../../core/ServerCall';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
-import {globals} from '../../preference';
-import {FormRow, SubmitButton} from '../Login/LoginForm';
-import {LoginStyles as styles} from '../Login/LoginStyles';
-import {useOwnToast} from '../../components/Toast/useOwnToast';
+import {FormRow, SubmitButton} from '../../components/LoginForm/LoginForm';
+import {LoginStyles as styles} from '../../components/LoginForm/LoginStyles';
 import {checkCodeRequest, checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useMountedRef} from '../shared/lateAnswers';
-import {isRecord, textOf} from '../../core/looseValues';
+import {callLogin} from '../shared/loginCall';
+import {useServerCall} from '../shared/useServerCall';
 
 const PAGE = 'app/view/ForgetPassword';
-export const NETWORK_BUSY = '网络繁忙，请稍候再试';
 export const CODE_IDLE = '获取验证码';
 export const CODE_ASKING = '获取中';
 export const TIME_LAG_S = 120;
@@ -41,14 +38,11 @@ export function ForgetPasswordScreen({
   // Read once: a server link may open the screen with anything.
   const [{mode}] = useState(() => readParams(route?.params));
   const [mobile, setMobile] = useState(() =>
-    Object.keys(globals.userInfo).length > 0
-      ? textOf(globals.userInfo.username)
-      : '',
+    User.isLoggedIn() ? User.username() : '',
   );
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [btnCodeText, setBtnCodeText] = useState(CODE_IDLE);
-  const [isLoadingView, setIsLoadingView] = useState(false);
   const mobileInput = useRef<TextInput>(null);
   const codeInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -56,11 +50,10 @@ export function ForgetPasswordScreen({
   const isLoginSubmit = useRef(false);
   // Once logged in after registering, nothing more is sent before the main part opens.
   const isDone = useRef(false);
-  const mounted = useMountedRef();
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const afterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const showToast = useOwnToast();
+  const {call, isLoading: isLoadingView, showToast} = useServerCall();
 
   usePageVisit(PAGE);
 
@@ -113,37 +106,22 @@ export function ForgetPasswordScreen({
     }
     setBtnCodeText(CODE_ASKING);
     isCodeSubmit.current = true;
-    Request.http({
-      tag: 'sms_code',
-      params: {mobile},
-      success: answer => {
-        if (!mounted.current) {
+    call(
+      {tag: 'sms_code', params: {mobile}, kind: 'code', toastFailure: true},
+      result => {
+        if (result.kind === 'failed') {
+          freeCodeButton();
           return;
         }
-        showToast(answer.msg);
-        if (codeMatches(answer.code, 3000)) {
+        // The server's message tells how the sending went, whatever the code.
+        showToast(messageOf(result.answer));
+        if (result.kind === 'ok') {
           startCountdown();
         } else {
           freeCodeButton();
         }
       },
-      fail: () => {
-        if (!mounted.current) {
-          return;
-        }
-        freeCodeButton();
-        showToast(NETWORK_BUSY);
-      },
-    });
-  };
-
-  const submitted = (): boolean => {
-    if (!mounted.current) {
-      return false;
-    }
-    isLoginSubmit.current = false;
-    setIsLoadingView(false);
-    return true;
+    );
   };
 
   const afterSuccess = (then: () => void) => {
@@ -154,30 +132,11 @@ export function ForgetPasswordScreen({
   };
 
   const loginAfterRegister = (name: string, typed: string) => {
-    Request.http({
-      tag: 'login_password',
-      method: 'post',
-      params: {name, password: typed},
-      success: answer => {
-        if (!mounted.current) {
-          return;
-        }
-        if (codeMatches(answer.code, 1)) {
-          isDone.current = true;
-          User.loginSuccess({
-            ...(isRecord(answer.data) ? answer.data : {}),
-            original_pwd: typed,
-          });
-          afterSuccess(() => Navigation.switchTo('mainStack'));
-        } else {
-          showToast(answer.msg);
-        }
-      },
-      fail: () => {
-        if (mounted.current) {
-          showToast(NETWORK_BUSY);
-        }
-      },
+    callLogin(call, {name, password: typed}, ok => {
+      if (ok) {
+        isDone.current = true;
+        afterSuccess(() => Navigation.switchTo('mainStack'));
+      }
     });
   };
 
@@ -197,55 +156,39 @@ export function ForgetPasswordScreen({
       return;
     }
     isLoginSubmit.current = true;
-    setIsLoadingView(true);
     const form = {mobile, code, password};
-    const failed = () => {
-      if (submitted()) {
-        showToast(NETWORK_BUSY);
-      }
-    };
-    if (mode === 'reset') {
-      Request.http({
-        tag: 'update_password',
-        // A password never travels in a query string.
+    const isReset = mode === 'reset';
+    call(
+      {
+        tag: isReset ? 'update_password' : 'register',
+        params: isReset
+          ? {mobile: form.mobile, npwd: form.password, code: form.code}
+          : {name: form.mobile, password: form.password, code: form.code},
+        // Passwords never travel in a query string.
         method: 'post',
-        params: {mobile: form.mobile, npwd: form.password, code: form.code},
-        success: (answer: ApiAnswer) => {
-          if (!submitted()) {
-            return;
-          }
-          if (codeMatches(answer.code, 1)) {
-            // The logged-in user's next launch logs in again with the new password.
-            if (textOf(globals.userInfo.name) === form.mobile) {
-              User.updateCredentialPassword(form.mobile, form.password);
-            }
-            showToast('修改成功，返回登录');
-            afterSuccess(() => navigation?.goBack());
-          } else {
-            showToast(answer.msg);
-          }
-        },
-        fail: failed,
-      });
-    } else {
-      Request.http({
-        tag: 'register',
-        method: 'post',
-        params: {name: form.mobile, password: form.password, code: form.code},
-        success: (answer: ApiAnswer) => {
-          if (!submitted()) {
-            return;
-          }
-          if (codeMatches(answer.code, 1)) {
-            showToast('注册成功！');
-            loginAfterRegister(form.mobile, form.password);
-          } else {
-            showToast(answer.msg);
-          }
-        },
-        fail: failed,
-      });
-    }
+        kind: 'submit',
+        loading: true,
+        toastMsg: true,
+        toastFailure: true,
+      },
+      result => {
+        isLoginSubmit.current = false;
+        if (result.kind !== 'ok') {
+          return;
+        }
+        if (!isReset) {
+          showToast('注册成功！');
+          loginAfterRegister(form.mobile, form.password);
+          return;
+        }
+        // The logged-in user's next launch logs in again with the new password.
+        if (User.mobile() === form.mobile) {
+          User.updateCredentialPassword(form.mobile, form.password);
+        }
+        showToast('修改成功，返回登录');
+        afterSuccess(() => navigation?.goBack());
+      },
+    );
   };
 
   const filled = mobile !== '' && code !== '' && password !== '';

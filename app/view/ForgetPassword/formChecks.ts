@@ -1,3 +1,4 @@
+import {recordOf} from '../../core/looseValues';
 import {Helpers} from '../../core/Helpers';
 
 export const WRONG_MOBILE = '请输入正确的手机号';
@@ -40,10 +41,7 @@ export function checkCodeRequest(mobile: string): string | null {
 export type FormMode = 'reset' | 'register';
 
 export function readParams(params: unknown): {from: string; mode: FormMode} {
-  const from =
-    typeof params === 'object' && params !== null && !Array.isArray(params)
-      ? (params as Record<string, unknown>).from
-      : undefined;
+  const from = recordOf(params).from;
   const text = typeof from === 'string' ? from : '';
   return {from: text, mode: text === 'login' ? 'reset' : 'register'};
 }

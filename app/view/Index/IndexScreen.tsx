@@ -1,33 +1,24 @@
-import React, {useEffect} from 'react';
+import type React from 'react';
+import {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../navigation/types';
-import {globals} from '../../preference';
+import {User} from '../../core/User';
 import {takeLaunchLink} from './launchLink';
-
-/** Service providers have role 1; the server may send it as a number or as text. */
-export function isServiceProvider(roleId: unknown): boolean {
-  if (typeof roleId === 'number') {
-    return roleId === 1;
-  }
-  return (
-    typeof roleId === 'string' && roleId.trim() !== '' && Number(roleId) === 1
-  );
-}
 
 /** The role dispatcher: puts the tab set of the logged-in user's role in its own place. */
 export function IndexScreen({
   navigation,
 }: ScreenProps<'view/index'>): React.JSX.Element {
   useEffect(() => {
-    navigation.replace(
-      isServiceProvider(globals.userInfo.role_id) ? 'service' : 'agent',
-    );
+    navigation.replace(User.isServiceProvider() ? 'service' : 'agent');
     // A launch ad pressed on the way in opens above the tabs, so going back lands on them.
     const link = takeLaunchLink();
     if (link) {
       // Loaded only when needed: the dispatcher stays light on every login.
-      import('../../core/ServerLink').then(({openServerLink}) =>
-        openServerLink(null, link.url, link.title),
+      // Without the link's code (no connection) the tabs show and the link opens nothing.
+      import('../../core/ServerLink').then(
+        ({openServerLink}) => openServerLink(null, link.url, link.title),
+        () => {},
       );
     }
   }, [navigation]);

@@ -1,26 +1,13 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-type Sent = {
-  tag: string;
-  method?: string;
-  params?: Record<string, unknown>;
-  success?: (a: unknown) => void;
-  fail?: (e: unknown) => void;
-};
-
 const fake = vi.hoisted(() => ({
-  sent: [] as Sent[],
   toasts: [] as unknown[],
   hiddenToasts: [] as number[],
   logins: [] as Record<string, unknown>[],
   navigations: [] as unknown[][],
 }));
 
-vi.mock('../../core/Request', () => ({
-  Request: {http: (o: Sent) => fake.sent.push(o)},
-}));
 vi.mock('../../core/User', () => ({
   User: {loginSuccess: (r: Record<string, unknown>) => fake.logins.push(r)},
 }));
@@ -42,7 +29,11 @@ vi.mock('../../navigation/Navigation', () => ({
   },
 }));
 
+import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
 import {LoginScreen} from './LoginScreen';
+
+let server: FakeServer;
+const sent = () => server.sent('login_password');
 
 function type(testID: string, text: string): void {
   fireEvent.change(screen.getByTestId(testID), {target: {value: text}});
@@ -54,7 +45,7 @@ function press(testID: string): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake.sent = [];
+  server = fakeServer();
   fake.toasts = [];
   fake.hiddenToasts = [];
   fake.logins = [];
@@ -76,7 +67,7 @@ describe('LoginScreen', () => {
     type('Login.mobile', mobile);
     type('Login.password', password);
     press('Login.submit');
-    expect(fake.sent).toEqual([]);
+    expect(server.calls).toEqual([]);
     expect(fake.toasts).toEqual([]);
   });
 
@@ -88,28 +79,29 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('Login.highlight')).not.toBeNull();
   });
 
-  it('sends the typed fields by POST, ignores presses meanwhile and after the success', () => {
+  it('sends the typed fields by POST, ignores presses meanwhile and after the success', async () => {
+    const answer = server.hold('login_password');
     type('Login.mobile', '13800138000');
     type('Login.password', 'agent123');
     press('Login.submit');
     press('Login.submit');
-    expect(fake.sent).toHaveLength(1);
-    expect(fake.sent[0]).toMatchObject({
-      tag: 'login_password',
-      method: 'post',
+    await server.settle();
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).toMatchObject({
+      method: 'POST',
       params: {name: '13800138000', password: 'agent123'},
     });
     expect(screen.queryByTestId('LoadingView')).not.toBeNull();
-    act(() =>
-      fake.sent[0].success?.({code: '1', data: {id: '1', name: '13800138000'}}),
-    );
+    answer.answer({code: '1', data: {id: '1', name: '13800138000'}});
+    await server.settle();
     expect(screen.queryByTestId('LoadingView')).toBeNull();
     expect(fake.logins).toEqual([
       {id: '1', name: '13800138000', original_pwd: 'agent123'},
     ]);
     expect(fake.toasts).toEqual(['登录成功']);
     press('Login.submit');
-    expect(fake.sent).toHaveLength(1);
+    await server.settle();
+    expect(sent()).toHaveLength(1);
     act(() => vi.advanceTimersByTime(499));
     expect(fake.navigations).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
@@ -119,23 +111,36 @@ describe('LoginScreen', () => {
   it.each([
     [
       'a refusal shows its msg',
-      (s: Sent) => s.success?.({code: 0, msg: '账号或密码错误'}),
-      '账号或密码错误',
+      {code: 0, msg: '账号或密码错误'},
+      ['账号或密码错误'],
+    ],
+    ['a refusal without msg shows nothing', {code: 0}, []],
+    [
+      'a refusal whose msg is a record shows the busy text',
+      {code: 0, msg: {text: '账号或密码错误'}},
+      ['网络繁忙，请稍候再试'],
     ],
     [
       'no answer shows the busy text',
-      (s: Sent) => s.fail?.(new Error('x')),
-      '网络繁忙，请稍候再试',
+      reply.noAnswer(),
+      ['网络繁忙，请稍候再试'],
     ],
-  ])('%s and frees the button', (_label, answer, text) => {
+    [
+      'a page that is no JSON',
+      reply.text('<html>502</html>'),
+      ['网络繁忙，请稍候再试'],
+    ],
+  ])('%s and frees the button', async (_label, answer, texts) => {
+    server.answer('login_password', answer);
     type('Login.mobile', '13800138000');
     type('Login.password', 'wrong');
     press('Login.submit');
-    act(() => answer(fake.sent[0]));
-    expect(fake.toasts).toEqual([text]);
+    await server.settle();
+    expect(fake.toasts).toEqual(texts);
     expect(fake.logins).toEqual([]);
     press('Login.submit');
-    expect(fake.sent).toHaveLength(2);
+    await server.settle();
+    expect(sent()).toHaveLength(2);
   });
 
   it.each([
@@ -147,26 +152,28 @@ describe('LoginScreen', () => {
     expect(fake.navigations).toEqual([['navigate', route, params]]);
   });
 
-  it('takes its last toast away when it closes, and none when it showed none', () => {
+  it('takes its last toast away when it closes, and none when it showed none', async () => {
     cleanup();
     expect(fake.hiddenToasts).toEqual([0]);
     fake.hiddenToasts = [];
+    server.answer('login_password', {code: 1, data: {}});
     render(<LoginScreen />);
     type('Login.mobile', '13800138000');
     type('Login.password', 'agent123');
     press('Login.submit');
-    act(() => fake.sent[0].success?.({code: 1, data: {}}));
+    await server.settle();
     act(() => vi.advanceTimersByTime(500));
     cleanup();
     expect(fake.toasts).toEqual(['登录成功']);
     expect(fake.hiddenToasts).toEqual([1]);
   });
 
-  it('stops the wait for the main part when it closes', () => {
+  it('stops the wait for the main part when it closes', async () => {
+    server.answer('login_password', {code: 1, data: {}});
     type('Login.mobile', '13800138000');
     type('Login.password', 'agent123');
     press('Login.submit');
-    act(() => fake.sent[0].success?.({code: 1, data: {}}));
+    await server.settle();
     cleanup();
     vi.advanceTimersByTime(1000);
     expect(fake.navigations).toEqual([]);

@@ -1,38 +1,31 @@
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {ScrollView, Text, type TextInput, View} from 'react-native';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {StatusBarStyler} from '../../components/StatusBarStyler/StatusBarStyler';
-import {codeMatches} from '../../core/codes';
-import {Request} from '../../core/Request';
-import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
-import {FormRow, SubmitButton} from './LoginForm';
-import {LoginStyles as styles} from './LoginStyles';
-import {useOwnToast} from '../../components/Toast/useOwnToast';
+import {FormRow, SubmitButton} from '../../components/LoginForm/LoginForm';
+import {LoginStyles as styles} from '../../components/LoginForm/LoginStyles';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useMountedRef} from '../shared/lateAnswers';
-import {isRecord} from '../../core/looseValues';
+import {useServerCall} from '../shared/useServerCall';
+import {callLogin} from '../shared/loginCall';
 
 const PAGE = 'app/view/Login';
-export const NETWORK_BUSY = '网络繁忙，请稍候再试';
 export const MAIN_DELAY_MS = 500;
 
 /** Logs a user in with mobile number and password; links to registration, reset, agreement. */
 export function LoginScreen(): React.JSX.Element {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoadingView, setIsLoadingView] = useState(false);
   const mobileInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const isLoginSubmit = useRef(false);
   // After a successful login the button stays dead until the main part opens.
   const isLoggedIn = useRef(false);
-  const mounted = useMountedRef();
   const mainTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const showToast = useOwnToast();
+  const {call, isLoading: isLoadingView, showToast} = useServerCall();
 
   usePageVisit(PAGE);
 
@@ -51,42 +44,18 @@ export function LoginScreen(): React.JSX.Element {
       return;
     }
     isLoginSubmit.current = true;
-    setIsLoadingView(true);
     const typed = password;
-    Request.http({
-      tag: 'login_password',
-      // A password never travels in a query string.
-      method: 'post',
-      params: {name: mobile, password: typed},
-      success: answer => {
-        if (!mounted.current) {
-          return;
-        }
-        isLoginSubmit.current = false;
-        setIsLoadingView(false);
-        if (codeMatches(answer.code, 1)) {
-          isLoggedIn.current = true;
-          User.loginSuccess({
-            ...(isRecord(answer.data) ? answer.data : {}),
-            original_pwd: typed,
-          });
-          showToast('登录成功');
-          mainTimer.current = setTimeout(() => {
-            mainTimer.current = null;
-            Navigation.switchTo('mainStack');
-          }, MAIN_DELAY_MS);
-        } else {
-          showToast(answer.msg);
-        }
-      },
-      fail: () => {
-        if (!mounted.current) {
-          return;
-        }
-        isLoginSubmit.current = false;
-        setIsLoadingView(false);
-        showToast(NETWORK_BUSY);
-      },
+    callLogin(call, {name: mobile, password: typed, loading: true}, ok => {
+      isLoginSubmit.current = false;
+      if (!ok) {
+        return;
+      }
+      isLoggedIn.current = true;
+      showToast('登录成功');
+      mainTimer.current = setTimeout(() => {
+        mainTimer.current = null;
+        Navigation.switchTo('mainStack');
+      }, MAIN_DELAY_MS);
     });
   };
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {Text, TouchableOpacity} from 'react-native';
 import {Image} from '../../components/Image';
 import {Common} from '../../core/Common';

@@ -1,4 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {Animated, Text, View, useWindowDimensions} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
@@ -7,7 +8,7 @@ import {settings} from '../../config/settings';
 import {Common} from '../../core/Common';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
-import {globals} from '../../preference';
+import {User} from '../../core/User';
 import {
   avatarAddress,
   cartConfirmParams,
@@ -35,7 +36,7 @@ interface BuyList {
 }
 
 /** The user facts of the page, read once when it opens. */
-export function levelupUser(user: Record<string, unknown>) {
+export function levelupUser(user: Readonly<Record<string, unknown>>) {
   return {
     name: textOf(user.nickname) || textOf(user.name),
     avatar: avatarAddress(user.head),
@@ -57,7 +58,7 @@ export function MyLevelupInfoScreen({
 }: Partial<ScreenProps<'view/MyLevelupInfo'>>): React.JSX.Element {
   const {width} = useWindowDimensions();
   const getOffer = useLevelupOffer(PAGE);
-  const [user] = useState(() => levelupUser(globals.userInfo));
+  const [user] = useState(() => levelupUser(User.record()));
   const [buyList, setBuyList] = useState<BuyList>(() => nextBuyer());
   const scrollY = useRef(new Animated.Value(0)).current;
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
@@ -10,6 +9,8 @@ const fake = vi.hoisted(() => ({
 vi.mock('../../navigation/Navigation', () => ({
   Navigation: {
     navigate: (...a: unknown[]) => fake.navigations.push(a),
+    // The oil-card recharge is opened by a name the table may not hold yet.
+    openByName: (...a: unknown[]) => fake.navigations.push(a),
     hasRoute: () => true,
   },
 }));

@@ -1,11 +1,12 @@
-import React, {useState} from 'react';
+import type React from 'react';
+import {useState} from 'react';
 import {ScrollView, Text, View, useWindowDimensions} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {toast} from '../../components/Toast/Toast';
 import {settings} from '../../config/settings';
 import {Common} from '../../core/Common';
 import {Navigation} from '../../navigation/Navigation';
-import {globals} from '../../preference';
+import {User} from '../../core/User';
 import {cartConfirmParams, isSuperMember} from './levelupOffer';
 import {DARK, MyLevelupInfoStyles as styles} from './MyLevelupInfoStyles';
 import {LevelupButton} from './LevelupButton';
@@ -30,10 +31,6 @@ export function customerServiceRule(n: number): string {
   return `${n}. 如需咨询客服，请拨打: ${settings.customerServicePhone}。`;
 }
 
-function isLoggedIn(): boolean {
-  return Object.keys(globals.userInfo ?? {}).length > 0;
-}
-
 /** An oil-card level-up page: the card's savings, the rules and one button. */
 export function OilCardLevelupPage({
   config,
@@ -46,21 +43,21 @@ export function OilCardLevelupPage({
   const getOffer = useLevelupOffer(config.page);
   // Fixed when the page opens, even if the user's rank changes while it stays open.
   const [buttonText] = useState(() =>
-    isLoggedIn() && isSuperMember(globals.userInfo.rank)
+    User.isLoggedIn() && isSuperMember(User.rank())
       ? '马上充值加油卡'
       : '马上升级会员',
   );
   const rules = [...config.rules, customerServiceRule(config.rules.length + 1)];
 
   const onLevelupPress = () => {
-    if (!isLoggedIn()) {
+    if (!User.isLoggedIn()) {
       Navigation.navigate('view/login');
       return;
     }
-    if (isSuperMember(globals.userInfo.rank)) {
+    if (isSuperMember(User.rank())) {
       // The oil-card recharge: its own route where one is registered, else the recharge suits.
       if (Navigation.hasRoute(RECHARGE_OIL_CARD)) {
-        Navigation.navigate(RECHARGE_OIL_CARD);
+        Navigation.openByName(RECHARGE_OIL_CARD);
       } else {
         Navigation.navigate('agent/agent');
       }

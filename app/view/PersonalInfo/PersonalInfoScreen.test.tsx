@@ -1,11 +1,10 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {SystemAlertHost} from '../../core/platform/SystemAlert';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
-import {fakeServer} from '../AgentMe/fakeServer';
+import {fakeServer} from '../../../test/fakeServer';
 import {PersonalInfoScreen} from './PersonalInfoScreen';
 
 const ALI = '/api/agent_api/alipayUser';
@@ -46,15 +45,15 @@ describe('account settings', () => {
     'role %s shows the three rows: %s, and the Alipay query goes out either way',
     async (role, rows) => {
       globals.userInfo = {...globals.userInfo, role_id: role};
-      const calls = fakeServer({[ALI]: {code: 3000, data: {}}});
+      const calls = fakeServer({[ALI]: {code: 3000, data: {}}}).calls;
       renderScreen();
       await settle();
       expect(screen.queryByText('我的收货地址') !== null).toBe(rows);
       expect(screen.queryByText('绑定支付宝') !== null).toBe(rows);
       expect(screen.getByText('退出账号')).toBeTruthy();
-      expect(
-        calls.map(c => [c.params.get('aid'), c.params.get('act')]),
-      ).toEqual([['77', 'query']]);
+      expect(calls.map(c => [c.params.aid, c.params.act])).toEqual([
+        ['77', 'query'],
+      ]);
     },
   );
 

@@ -1,4 +1,5 @@
-import React, {useEffect, useState} from 'react';
+import type React from 'react';
+import {useEffect, useState} from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -10,19 +11,16 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
-import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
 import {SystemAlert} from '../../core/platform/SystemAlert';
-import {Request} from '../../core/Request';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
-import {globals} from '../../preference';
 import rightArrow from '../../../assets/images/icon_right2.png';
 import buttonBg from '../../../assets/images/lg_02.png';
+import {recordOf, textOf} from '../../core/looseValues';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useMountedRef} from '../shared/lateAnswers';
-import {textOf} from '../../core/looseValues';
+import {useServerCall} from '../shared/useServerCall';
 
 const PAGE = 'app/view/PersonalInfo';
 const images = {arrow: imageSource(rightArrow), button: imageSource(buttonBg)};
@@ -36,31 +34,28 @@ export function PersonalInfoScreen({
   navigation,
 }: PersonalInfoScreenProps): React.JSX.Element {
   const [ali, setAli] = useState({ali_name: '', withdraw_ali: ''});
-  const mounted = useMountedRef();
-  const hasRows = codeMatches(globals.userInfo.role_id, 64);
+  const hasRows = User.hasRole(64);
+  const {call} = useServerCall();
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    Request.http({
-      tag: 'readAli',
-      params: {aid: textOf(globals.userInfo.aid), act: 'query'},
-      success: answer => {
-        if (!mounted.current || !codeMatches(answer?.code, 3000)) {
-          return;
-        }
-        const d =
-          answer.data && typeof answer.data === 'object'
-            ? (answer.data as Record<string, unknown>)
-            : {};
-        setAli({
-          ali_name: textOf(d.ali_name),
-          withdraw_ali: textOf(d.withdraw_ali),
-        });
+    call(
+      {
+        tag: 'readAli',
+        params: {aid: User.aid() ?? '', act: 'query'},
+        read: recordOf,
       },
-      fail: () => {},
-    });
-  }, [mounted]);
+      result => {
+        if (result.kind === 'ok') {
+          setAli({
+            ali_name: textOf(result.data.ali_name),
+            withdraw_ali: textOf(result.data.withdraw_ali),
+          });
+        }
+      },
+    );
+  }, [call]);
 
   const rows: {label: string; open: () => void}[] = [
     {label: '我的收货地址', open: () => Navigation.navigate('view/myAddress')},

@@ -1,4 +1,3 @@
-import React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, describe, expect, it, vi} from 'vitest';
 import {EventBus} from '../../core/EventBus';
@@ -8,9 +7,9 @@ import {PersonalInfoUpdateNicknameScreen} from './PersonalInfoUpdateNicknameScre
 afterEach(cleanup);
 
 function input(): HTMLInputElement {
-  return screen.getByTestId(
+  return screen.getByTestId<HTMLInputElement>(
     'PersonalInfoUpdateNickname.input',
-  ) as HTMLInputElement;
+  );
 }
 
 describe('the nickname editor', () => {

@@ -1,16 +1,17 @@
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {
   InteractionManager,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {PlainTextInput} from '../../components/PlainTextInput';
 import {EventBus} from '../../core/EventBus';
-import {textOf} from '../../core/looseValues';
+import {recordOf, textOf} from '../../core/looseValues';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
 import {usePageVisit} from '../shared/usePageVisit';
@@ -24,11 +25,7 @@ export interface PersonalInfoUpdateNicknameScreenProps {
 
 /** The nickname the box starts with; server links may pass anything. */
 export function readNicknameParams(params: unknown): {nickname: string} {
-  const p =
-    params && typeof params === 'object'
-      ? (params as Record<string, unknown>)
-      : {};
-  return {nickname: textOf(p.nickname)};
+  return {nickname: textOf(recordOf(params).nickname)};
 }
 
 /** A one-line nickname editor that hands the text back by broadcast and closes. */

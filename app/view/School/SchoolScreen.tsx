@@ -1,6 +1,6 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {
-  FlatList,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,49 +12,34 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
-import {LoadingMoreBar} from '../../components/LoadingMoreBar';
+import {RefreshList} from '../../components/RefreshList';
 import {
   ShareModal,
   type ShareModalHandle,
 } from '../../components/ShareModal/ShareModal';
 import {toast} from '../../components/Toast/Toast';
 import {imageSource} from '../../core/ImageTable';
-import {SystemAlert} from '../../core/platform/SystemAlert';
-import {Request} from '../../core/Request';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {Navigation} from '../../navigation/Navigation';
-import {globals} from '../../preference';
 import shareIcon from '../../../assets/images/ic_share.png';
 import {
-  applyAnswer,
-  canLoadMore,
-  initialTabs,
-  isForeignAgent,
+  PAGE_SIZE,
+  SCHOOL_TABS,
   shareRecord,
   type SchoolArticle,
-  type SchoolTab,
 } from './schoolTabs';
+import {recordOf, recordsOf, textOf} from '../../core/looseValues';
+import {passesAgentGate} from '../shared/agentGate';
+import {usePagedLoad} from '../shared/usePagedLoad';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useLatestRequest} from '../shared/lateAnswers';
-import {textOf} from '../../core/looseValues';
+import {Common} from '../../core/Common';
 
 const PAGE = 'app/view/School';
-const ACCENT = '#E51C47';
+const ACCENT = Common.color;
 const images = {share: imageSource(shareIcon)};
 
 export interface SchoolScreenProps {
   navigation?: {goBack(): void};
-}
-
-/** Agents of another company may see the lists but open nothing; they are sent to apply. */
-function passesGate(): boolean {
-  if (!isForeignAgent(globals.userInfo)) {
-    return true;
-  }
-  SystemAlert.alert('提示', '非本公司代理商，无权访问', [
-    {text: '确定', onPress: () => Navigation.navigate('view/applyAgent')},
-  ]);
-  return false;
 }
 
 /** The business school: training videos and training materials, each paged on its own. */
@@ -62,51 +47,34 @@ export function SchoolScreen({
   navigation,
 }: SchoolScreenProps): React.JSX.Element {
   const {width} = useWindowDimensions();
-  const [tabs, setTabs] = useState<SchoolTab[]>(initialTabs);
   const [currentTab, setCurrentTab] = useState(0);
   // Each page is as high as the pager, so that its list scrolls inside it.
   const [pageHeight, setPageHeight] = useState(0);
-  const tabsRef = useRef(tabs);
   const pager = useRef<ScrollView>(null);
   // The page a tab press scrolls to; pages passed on the way there do not count.
   const scrollTarget = useRef<number | null>(null);
   const shareModal = useRef<ShareModalHandle>(null);
   const shareCache = useRef<SchoolArticle | null>(null);
-  // Per tab, only the answer to its newest request counts.
-  const startLoad = useLatestRequest();
-
-  const updateTab = useCallback(
-    (index: number, change: (tab: SchoolTab) => SchoolTab) => {
-      const next = tabsRef.current.map((t, i) => (i === index ? change(t) : t));
-      tabsRef.current = next;
-      setTabs(next);
-    },
-    [],
-  );
-
-  const getData = useCallback(
-    (index: number) => {
-      const tab = tabsRef.current[index];
-      const current = startLoad(index);
-      const apply = (answer: unknown) => {
-        if (current()) {
-          updateTab(index, t => applyAnswer(t, answer));
-        }
-      };
-      Request.http({
-        tag: 'agent_school',
-        params: {page: tab.page, type: tab.type},
-        success: answer => apply(answer),
-        fail: () => apply(undefined),
-      });
-    },
-    [updateTab, startLoad],
-  );
+  // Each tab pages on its own; a short page or any failure ends its paging.
+  const pagingOf = (type: number) => ({
+    request: (page: number) => ({
+      tag: 'agent_school' as const,
+      params: {page, type},
+    }),
+    rows: (data: unknown) => recordsOf(recordOf(data).list),
+    pageSize: PAGE_SIZE,
+    failedPage: 'end' as const,
+    barOnFirstPage: true,
+  });
+  const videos = usePagedLoad(pagingOf(SCHOOL_TABS[0].type));
+  const articles = usePagedLoad(pagingOf(SCHOOL_TABS[1].type));
+  const lists = [videos, articles];
+  const {loadFirstPage: getData} = videos;
 
   usePageVisit(PAGE);
 
   useEffect(() => {
-    getData(0);
+    getData();
   }, [getData]);
 
   const onTabChange = (index: number) => {
@@ -114,8 +82,8 @@ export function SchoolScreen({
       return;
     }
     setCurrentTab(index);
-    if (!tabsRef.current[index].loaded) {
-      getData(index);
+    if (!lists[index].loaded) {
+      lists[index].loadFirstPage();
     }
   };
 
@@ -128,7 +96,7 @@ export function SchoolScreen({
   const pageAt = (x: number) =>
     Math.min(
       Math.max(Math.round(x / Math.max(1, width)), 0),
-      tabsRef.current.length - 1,
+      SCHOOL_TABS.length - 1,
     );
 
   const _onPageScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -151,21 +119,19 @@ export function SchoolScreen({
   };
 
   const _onEndReached = (index: number) => {
-    if (index !== currentTab || !canLoadMore(tabsRef.current[index])) {
-      return;
+    if (index === currentTab) {
+      lists[index].onEndReached();
     }
-    updateTab(index, t => ({...t, loadingMore: true, page: t.page + 1}));
-    getData(index);
   };
 
   const _onItemClick = (row: SchoolArticle) => {
-    if (passesGate()) {
+    if (passesAgentGate()) {
       Navigation.navigate('view/announcementDetail', row);
     }
   };
 
   const _onVideoItemClick = (row: SchoolArticle) => {
-    if (!passesGate()) {
+    if (!passesAgentGate()) {
       return;
     }
     toast.show('开始跳转了');
@@ -260,7 +226,7 @@ export function SchoolScreen({
         style={styles.headerBar}
       />
       <View style={styles.tabBar}>
-        {tabs.map((tab, i) => (
+        {SCHOOL_TABS.map((tab, i) => (
           <TouchableOpacity
             key={tab.type}
             testID={`School.tab.${i}`}
@@ -290,26 +256,20 @@ export function SchoolScreen({
         scrollEventThrottle={16}
         onLayout={e => setPageHeight(e.nativeEvent.layout.height)}
         style={styles.pager}>
-        {tabs.map((tab, i) => (
-          <FlatList
+        {SCHOOL_TABS.map((tab, i) => (
+          <RefreshList
             key={tab.type}
             testID={`School.list.${i}`}
             style={pageHeight > 0 ? {width, height: pageHeight} : {width}}
             contentContainerStyle={styles.listContent}
-            data={tab.list}
-            keyExtractor={(row, n) => `${n}-${textOf(row.id)}`}
-            renderItem={({item, index}) =>
-              tab.kind === 'video'
-                ? renderVideo(item, index)
-                : renderArticle(item, index)
-            }
+            data={lists[i].rows}
+            renderRow={tab.kind === 'video' ? renderVideo : renderArticle}
+            extraData={width}
             onEndReachedThreshold={0.2}
             onEndReached={() => _onEndReached(i)}
-            ListFooterComponent={
-              tab.isEmpty ? null : (
-                <LoadingMoreBar show={tab.loadingMore} width={width} />
-              )
-            }
+            footer={lists[i].isEnd ? 'none' : 'loadingBar'}
+            isLoadingMore={lists[i].isLoadingMore}
+            footerWidth={width}
           />
         ))}
       </ScrollView>

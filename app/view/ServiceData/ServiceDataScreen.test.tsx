@@ -1,24 +1,27 @@
-import React from 'react';
-import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
+import {cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-type Sent = {
-  tag: string;
-  params?: Record<string, unknown>;
-  success?: (a: unknown) => void;
-  fail?: (e: unknown) => void;
-};
-
-const fake = vi.hoisted(() => ({sent: [] as Sent[]}));
-
-vi.mock('../../core/Request', () => ({
-  Request: {http: (o: Sent) => fake.sent.push(o)},
-}));
-
+import {
+  fakeServer,
+  reply,
+  type FakeServer,
+  type HeldCall,
+} from '../../../test/fakeServer';
 import {ServiceDataScreen} from './ServiceDataScreen';
 
-const answer = (i: number, body: unknown) =>
-  act(() => fake.sent[i].success?.(body));
+let server: FakeServer;
+let held: HeldCall[];
+/** Holds back the next `n` month requests, to be answered in any order. */
+const holdMonths = (n: number) => {
+  for (let i = 0; i < n; i++) {
+    held.push(server.hold('provider-data'));
+  }
+};
+const answer = async (i: number, body: unknown) => {
+  held[i].answer(body);
+  await server.settle();
+};
+const sent = () => server.sent('provider-data');
 const money = () => screen.getByTestId('ServiceData.tomonth_money').textContent;
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 
@@ -31,7 +34,9 @@ function pickMonth(month: number) {
 beforeEach(() => {
   vi.useFakeTimers({toFake: ['Date']});
   vi.setSystemTime(new Date(2026, 4, 20, 10, 0, 0));
-  fake.sent = [];
+  server = fakeServer();
+  held = [];
+  holdMonths(3);
   render(<ServiceDataScreen />);
 });
 afterEach(() => {
@@ -40,11 +45,9 @@ afterEach(() => {
 });
 
 describe('the month figures', () => {
-  it('shows 0 and the current month under the loading layer, then the answer', () => {
-    expect(fake.sent[0]).toMatchObject({
-      tag: 'provider-data',
-      params: {year: '2026', month: '05'},
-    });
+  it('shows 0 and the current month under the loading layer, then the answer', async () => {
+    await server.settle();
+    expect(sent()[0].params).toMatchObject({year: '2026', month: '05'});
     expect(screen.getByTestId('ServiceData.month').textContent).toBe(
       '时间 2026-05',
     );
@@ -53,7 +56,7 @@ describe('the month figures', () => {
       screen.getByTestId('ServiceData.tomonth_new_agent').textContent,
     ).toBe('0人');
     expect(screen.queryByTestId('LoadingView')).not.toBeNull();
-    answer(0, {
+    await answer(0, {
       code: '3000',
       data: {tomonth_money: '88.00', tomonth_new_agent: 4},
     });
@@ -64,24 +67,32 @@ describe('the month figures', () => {
     expect(screen.queryByTestId('LoadingView')).toBeNull();
   });
 
-  it('keeps the figures but shows the new month when the answer fails', () => {
-    answer(0, {code: 3000, data: {tomonth_money: '88.00'}});
-    pickMonth(3);
-    expect(fake.sent[1].params).toEqual({year: '2026', month: '03'});
-    expect(screen.getByTestId('ServiceData.month').textContent).toBe(
-      '时间 2026-03',
-    );
-    act(() => fake.sent[1].fail?.(new Error('x')));
-    expect(money()).toBe('¥88.00');
-    expect(screen.queryByTestId('LoadingView')).toBeNull();
-  });
+  it.each([
+    ['no answer', reply.noAnswer()],
+    ['another code', {code: 3001, data: {tomonth_money: '1.00'}}],
+  ])(
+    'keeps the figures but shows the new month after %s',
+    async (_l, failed) => {
+      await answer(0, {code: 3000, data: {tomonth_money: '88.00'}});
+      pickMonth(3);
+      await server.settle();
+      expect(sent()[1].params).toMatchObject({year: '2026', month: '03'});
+      expect(screen.getByTestId('ServiceData.month').textContent).toBe(
+        '时间 2026-03',
+      );
+      await answer(1, failed);
+      expect(money()).toBe('¥88.00');
+      expect(screen.queryByTestId('LoadingView')).toBeNull();
+    },
+  );
 
-  it('fills the figures only from the month asked for last', () => {
-    answer(0, {code: 3000, data: {tomonth_money: '1.00'}});
+  it('fills the figures only from the month asked for last', async () => {
+    await answer(0, {code: 3000, data: {tomonth_money: '1.00'}});
     pickMonth(3);
     pickMonth(4);
-    answer(2, {code: 3000, data: {tomonth_money: '4.00'}});
-    answer(1, {code: 3000, data: {tomonth_money: '3.00'}});
+    await server.settle();
+    await answer(2, {code: 3000, data: {tomonth_money: '4.00'}});
+    await answer(1, {code: 3000, data: {tomonth_money: '3.00'}});
     expect(money()).toBe('¥4.00');
   });
 

@@ -11,20 +11,18 @@ import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {MonthPicker} from '../../components/MonthPicker/MonthPicker';
-import {codeMatches} from '../../core/codes';
 import {Helpers} from '../../core/Helpers';
 import {imageSource} from '../../core/ImageTable';
-import {textOf} from '../../core/looseValues';
-import {Request} from '../../core/Request';
+import {recordOf, textOf} from '../../core/looseValues';
 import type {ScreenProps} from '../../navigation/types';
 import lineColumns from '../../../assets/images/service/img_line1.png';
 import lineRows from '../../../assets/images/service/img_line2.png';
 import timeIcon from '../../../assets/images/service/ic_time.png';
 import {usePageVisit} from '../shared/usePageVisit';
-import {useLatestRequest} from '../shared/lateAnswers';
+import {useServerCall} from '../shared/useServerCall';
+import {Common} from '../../core/Common';
 
 const PAGE = 'app/view/ServiceData';
-const RED = '#E51C47';
 export const MIN_DATE = '2019-09-01';
 
 type MonthData = Record<string, unknown>;
@@ -82,33 +80,21 @@ export function ServiceDataScreen({
   const [isLoadingView, setIsLoadingView] = useState(true);
   const [isPickerShown, setIsPickerShown] = useState(false);
   // Only the month asked for last fills the figures.
-  const startLoad = useLatestRequest();
+  const {call} = useServerCall();
 
   const getPageData = useCallback(
     (month: string) => {
-      const current = startLoad();
-      const settle = (data?: unknown) => {
-        if (!current()) {
-          return;
-        }
-        if (data !== undefined) {
-          setProviderData(
-            data && typeof data === 'object' ? (data as MonthData) : {},
-          );
-        }
-        setIsLoadingView(false);
-      };
-      Request.http({
-        tag: 'provider-data',
-        params: monthParams(month),
-        success: answer =>
-          settle(
-            codeMatches(answer.code, 3000) ? (answer.data ?? {}) : undefined,
-          ),
-        fail: () => settle(),
-      });
+      call(
+        {tag: 'provider-data', params: monthParams(month), read: recordOf},
+        result => {
+          if (result.kind === 'ok') {
+            setProviderData(result.data);
+          }
+          setIsLoadingView(false);
+        },
+      );
     },
-    [startLoad],
+    [call],
   );
 
   usePageVisit(PAGE);
@@ -195,7 +181,7 @@ export function ServiceDataScreen({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   scroll: {flex: 1},
-  block: {backgroundColor: RED, paddingVertical: 10},
+  block: {backgroundColor: Common.color, paddingVertical: 10},
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 14},
   cell: {flex: 1, alignItems: 'center'},
   label: {fontSize: 13, color: 'rgba(255,255,255,0.85)'},
@@ -213,5 +199,5 @@ const styles = StyleSheet.create({
   timeText: {fontSize: 14, color: '#333'},
   filter: {flexDirection: 'row', alignItems: 'center', height: 48},
   filterIcon: {width: 16, height: 16, marginRight: 5},
-  filterText: {fontSize: 14, color: RED},
+  filterText: {fontSize: 14, color: Common.color},
 });

@@ -1,12 +1,12 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {memo, useEffect, useMemo, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Footer} from '../../components/Footer/Footer';
 import {Image} from '../../components/Image';
 import {RefreshList} from '../../components/RefreshList';
-import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
-import {Request} from '../../core/Request';
+import {recordOf} from '../../core/looseValues';
 import type {ScreenProps} from '../../navigation/types';
 import agentIcon from '../../../assets/images/service/ic_daili.png';
 import reviewIcon from '../../../assets/images/service/review.png';
@@ -14,17 +14,19 @@ import lineColumns from '../../../assets/images/service/img_line1.png';
 import lineRows from '../../../assets/images/service/img_line2.png';
 import defaultHead from '../../../assets/images/icon_1.png';
 import {
-  applyPage,
+  agentRows,
   NO_FIGURES,
+  providerFigures,
   type AgentRow,
   type ProviderFigures,
 } from './providerHome';
-import {usePagedLoad, type PageLoad} from '../shared/usePagedLoad';
+import {usePagedLoad} from '../shared/usePagedLoad';
 import {usePageVisit} from '../shared/usePageVisit';
 
 const PAGE = 'app/view/ServiceHome';
-const RED = '#E51C47';
+const ROW_HEIGHT = 70;
 
+/** An agent row: one line for each field, whatever the server sends. */
 export function AgentRowView({
   row,
   index,
@@ -43,57 +45,26 @@ export function AgentRowView({
         <Text style={styles.nickname} numberOfLines={1}>
           {row.nickname}
         </Text>
-        <Text style={styles.addTime}>{row.add_time}</Text>
+        <Text style={styles.addTime} numberOfLines={1}>
+          {row.add_time}
+        </Text>
       </View>
       <View style={styles.levelBadge}>
-        <Text style={styles.levelText}>{row.level}</Text>
+        <Text style={styles.levelText} numberOfLines={1}>
+          {row.level}
+        </Text>
       </View>
     </View>
   );
 }
 
-/** The service provider's home: today's figures, the agents and their review count. */
-export function ServiceHomeScreen({
-  navigation,
-}: Partial<ScreenProps<'service/home'>>): React.JSX.Element {
-  const [list, setList] = useState<AgentRow[]>([]);
-  const [figures, setFigures] = useState<ProviderFigures>(NO_FIGURES);
-  const state = useRef({list, figures});
-  state.current = {list, figures};
-
-  const fetchPage = useCallback((load: PageLoad) => {
-    Request.http({
-      tag: 'provider-index',
-      params: {page: load.page},
-      success: answer => {
-        if (!load.isCurrent()) {
-          return;
-        }
-        const ok = codeMatches(answer.code, 3000);
-        if (ok) {
-          const next = applyPage(state.current, load.page, answer.data);
-          setList(next.list);
-          setFigures(next.figures);
-        }
-        load.finish(ok);
-      },
-      fail: () => load.finish(false),
-    });
-  }, []);
-  const {
-    refreshing,
-    loadPage: getPageData,
-    onRefresh: _onRefresh,
-    onEndReached: _onEndReached,
-  } = usePagedLoad(fetchPage);
-
-  usePageVisit(PAGE);
-
-  useEffect(() => {
-    getPageData(1);
-  }, [getPageData]);
-
-  const _renderHead = () => (
+/** The head block: today's figures, the agent count and the agents waiting for review. */
+const ProviderHead = memo(function ProviderHead({
+  figures,
+}: {
+  figures: ProviderFigures;
+}): React.JSX.Element {
+  return (
     <View style={[styles.head, {paddingTop: Common.status_bar_height + 20}]}>
       <Text style={styles.headLabel}>今日交易总金额(元)</Text>
       <Text style={styles.total} testID="ServiceHome.todayMoney">
@@ -134,21 +105,46 @@ export function ServiceHomeScreen({
       </View>
     </View>
   );
+});
+
+/** The service provider's home: today's figures, the agents and their review count. */
+export function ServiceHomeScreen({
+  navigation,
+}: Partial<ScreenProps<'service/home'>>): React.JSX.Element {
+  const [figures, setFigures] = useState<ProviderFigures>(NO_FIGURES);
+  const paged = usePagedLoad({
+    request: page => ({tag: 'provider-index', params: {page}}),
+    rows: data => agentRows(recordOf(data).agent_list),
+    // Page 1 brings the head figures; later pages leave them.
+    onPage: (page, data) => {
+      if (page === 1) {
+        setFigures(providerFigures(data));
+      }
+    },
+  });
+  const {loadFirstPage: getPageData} = paged;
+
+  usePageVisit(PAGE);
+
+  useEffect(() => {
+    getPageData();
+  }, [getPageData]);
+
+  const head = useMemo(() => <ProviderHead figures={figures} />, [figures]);
 
   return (
     <View style={styles.page} testID="ServiceHomeScreen">
       <RefreshList
         testID="ServiceHome.list"
         style={styles.list}
-        data={list}
-        ListHeaderComponent={_renderHead()}
-        renderItem={({item, index}) => (
-          <AgentRowView row={item} index={index} />
-        )}
+        data={paged.rows}
+        header={head}
+        rowHeight={ROW_HEIGHT}
+        renderRow={(row, index) => <AgentRowView row={row} index={index} />}
         isLoadingMore={false}
-        onEndReached={_onEndReached}
-        refreshing={refreshing}
-        onRefresh={_onRefresh}
+        onEndReached={paged.onEndReached}
+        refreshing={paged.refreshing}
+        onRefresh={paged.onRefresh}
       />
       <Footer navigation={navigation} currentScreenName="home" />
     </View>
@@ -158,7 +154,11 @@ export function ServiceHomeScreen({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   list: {flex: 1},
-  head: {backgroundColor: RED, alignItems: 'center', paddingBottom: 18},
+  head: {
+    backgroundColor: Common.color,
+    alignItems: 'center',
+    paddingBottom: 18,
+  },
   headLabel: {fontSize: 13, color: 'rgba(255,255,255,0.85)'},
   total: {fontSize: 34, color: '#fff', fontWeight: 'bold', marginTop: 10},
   count: {fontSize: 13, color: 'rgba(255,255,255,0.85)', marginTop: 6},
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     paddingHorizontal: 15,
-    height: 70,
+    height: ROW_HEIGHT,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
@@ -183,6 +183,7 @@ const styles = StyleSheet.create({
   nickname: {fontSize: 15, color: '#333'},
   addTime: {fontSize: 12, color: '#999', marginTop: 5},
   levelBadge: {
+    maxWidth: '40%',
     backgroundColor: '#333',
     borderRadius: 10,
     paddingHorizontal: 10,

@@ -1,4 +1,5 @@
-import {textOf} from '../../core/looseValues';
+import {recordOf, recordsOf, textOf} from '../../core/looseValues';
+
 /** An agent of a service provider; every field is shown as received. */
 export interface AgentRow {
   /** Avatar address; empty means the default picture. */
@@ -24,52 +25,22 @@ export const NO_FIGURES: ProviderFigures = {
   un_audit_agent_count: '0',
 };
 
-function record(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v)
-    ? (v as Record<string, unknown>)
-    : {};
-}
-
 /** The agent rows of a list; a missing or broken list holds none. */
 export function agentRows(list: unknown): AgentRow[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list
-    .filter(x => x && typeof x === 'object')
-    .map(x => {
-      const r = record(x);
-      return {
-        head: textOf(r.head),
-        nickname: textOf(r.nickname),
-        add_time: textOf(r.add_time),
-        level: textOf(r.level),
-      };
-    });
+  return recordsOf(list).map(r => ({
+    head: textOf(r.head),
+    nickname: textOf(r.nickname),
+    add_time: textOf(r.add_time),
+    level: textOf(r.level),
+  }));
 }
 
 export function providerFigures(data: unknown): ProviderFigures {
-  const d = record(data);
+  const d = recordOf(data);
   return {
     today_money: textOf(d.today_money),
     today_count: textOf(d.today_count),
     agent_count: textOf(d.agent_count),
     un_audit_agent_count: textOf(d.un_audit_agent_count),
   };
-}
-
-/**
- * What a page answer makes of the list: the first page replaces rows and figures, a later
- * page adds its rows and leaves the figures.
- */
-export function applyPage(
-  state: {list: AgentRow[]; figures: ProviderFigures},
-  page: number,
-  data: unknown,
-): {list: AgentRow[]; figures: ProviderFigures} {
-  const rows = agentRows(record(data).agent_list);
-  if (page === 1) {
-    return {list: rows, figures: providerFigures(data)};
-  }
-  return {list: state.list.concat(rows), figures: state.figures};
 }

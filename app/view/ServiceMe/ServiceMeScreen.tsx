@@ -1,4 +1,5 @@
-import React, {useEffect, useState} from 'react';
+import type React from 'react';
+import {useEffect, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,9 +13,9 @@ import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
 import {imageSource} from '../../core/ImageTable';
 import {TextTable} from '../../core/TextTable';
+import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
-import {globals} from '../../preference';
 import settingIcon from '../../../assets/images/service/ic_setting.png';
 import orderIcon from '../../../assets/images/service/ic_order.png';
 import fenrunIcon from '../../../assets/images/service/ic_fenrun.png';
@@ -22,10 +23,9 @@ import tuijianIcon from '../../../assets/images/service/ic_tuijian.png';
 import agentDetailIcon from '../../../assets/images/service/ic_dailidetail.png';
 import defaultHead from '../../../assets/images/icon_1.png';
 import {usePageVisit} from '../shared/usePageVisit';
-import {textOf} from '../../core/looseValues';
+import {recordOf, textOf} from '../../core/looseValues';
 
 const PAGE = 'app/view/ServiceMe';
-const RED = '#E51C47';
 
 export interface MenuEntry {
   title: string;
@@ -49,8 +49,7 @@ export function providerFacts(user: unknown): {
   nickname: string;
   avatar: string;
 } {
-  const u =
-    user && typeof user === 'object' ? (user as Record<string, unknown>) : {};
+  const u = recordOf(user);
   return {
     nickname: textOf(u.nickname) || textOf(u.name),
     avatar: textOf(u.head),
@@ -61,7 +60,7 @@ export function providerFacts(user: unknown): {
 export function ServiceMeScreen({
   navigation,
 }: Partial<ScreenProps<'service/me'>>): React.JSX.Element {
-  const [facts, setFacts] = useState(() => providerFacts(globals.userInfo));
+  const [facts, setFacts] = useState(() => providerFacts(User.record()));
 
   usePageVisit(PAGE);
 
@@ -131,7 +130,7 @@ export function ServiceMeScreen({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   scroll: {flex: 1},
-  head: {backgroundColor: RED, paddingBottom: 30},
+  head: {backgroundColor: Common.color, paddingBottom: 30},
   settingRow: {height: 50, flexDirection: 'row', justifyContent: 'flex-end'},
   setting: {
     width: 50,

@@ -70,6 +70,15 @@ vi.mock('../../core/User', async () => {
         const {access_token: _a, original_pwd: _o, ...rest} = r;
         return rest;
       },
+      record: () => globals.userInfo,
+      isLoggedIn: () => Object.keys(globals.userInfo).length > 0,
+      restore: (r: Record<string, unknown>) => {
+        globals.userInfo = r;
+      },
+      replace: (r: Record<string, unknown>) => {
+        const {access_token: _a, original_pwd: _o, ...rest} = r;
+        globals.userInfo = rest;
+      },
     },
   };
 });

@@ -33,11 +33,7 @@ export const initialSplashState: SplashState = {
   isLoadingFail: false,
 };
 
-export function isLoggedIn(user: UserRecord): boolean {
-  return Object.keys(user).length > 0;
-}
-
-export function hasName(user: UserRecord): boolean {
+export function hasName(user: Readonly<UserRecord>): boolean {
   return textOf(user.name) !== '';
 }
 
@@ -96,7 +92,7 @@ export class SplashFlow {
   }
 
   private userLoaded(record: UserRecord): void {
-    globals.userInfo = record;
+    User.restore(record);
     if (this.closed) {
       return;
     }
@@ -152,11 +148,11 @@ export class SplashFlow {
     if (this.closed || this.left) {
       return;
     }
-    if (!isLoggedIn(globals.userInfo)) {
+    if (!User.isLoggedIn()) {
       this.leave('loginStack');
       return;
     }
-    const stored = globals.userInfo;
+    const stored = User.record();
     User.getCredential({
       success: credential => this.relogin(stored, credential),
       fail: () => this.reloginRefused(stored),
@@ -168,7 +164,10 @@ export class SplashFlow {
     }
   }
 
-  private relogin(stored: UserRecord, credential: LoginCredential): void {
+  private relogin(
+    stored: Readonly<UserRecord>,
+    credential: LoginCredential,
+  ): void {
     Request.http({
       tag: 'login_password',
       // A password never travels in a query string.
@@ -185,13 +184,13 @@ export class SplashFlow {
     });
   }
 
-  private reloginDone(stored: UserRecord, data: unknown): void {
+  private reloginDone(stored: Readonly<UserRecord>, data: unknown): void {
     // A late answer acts only on the session it was sent for: not after a logout or
     // another login in the meantime.
-    if (globals.userInfo !== stored) {
+    if (User.record() !== stored) {
       return;
     }
-    globals.userInfo = User.withoutSecrets(isRecord(data) ? data : {});
+    User.replace(isRecord(data) ? data : {});
     if (this.closed || this.left) {
       return;
     }
@@ -204,8 +203,8 @@ export class SplashFlow {
     }
   }
 
-  private reloginRefused(stored: UserRecord): void {
-    if (globals.userInfo !== stored) {
+  private reloginRefused(stored: Readonly<UserRecord>): void {
+    if (User.record() !== stored) {
       return;
     }
     User.out();
@@ -234,7 +233,7 @@ export class SplashFlow {
 
   /** Leaves for the main part when the session has a user, else for the login. */
   goToMain(): void {
-    this.leave(hasName(globals.userInfo) ? 'mainStack' : 'loginStack');
+    this.leave(hasName(User.record()) ? 'mainStack' : 'loginStack');
   }
 
   _onSkipPress(): void {
@@ -255,7 +254,7 @@ export class SplashFlow {
     if (!opens) {
       return;
     }
-    if (!hasName(globals.userInfo)) {
+    if (!hasName(User.record())) {
       this.leave('loginStack');
       return;
     }
@@ -297,7 +296,7 @@ export class SplashFlow {
     this.closed = true;
     this.stopTimers();
     Network.removeNetworkStateListener();
-    if (isLoggedIn(globals.userInfo)) {
+    if (User.isLoggedIn()) {
       Behavior.collect({event: 'INFO.base.hardware', data: {}});
     }
   }

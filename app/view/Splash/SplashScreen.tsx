@@ -1,4 +1,5 @@
-import React, {useEffect, useRef, useState} from 'react';
+import type React from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,6 +18,7 @@ import {Behavior} from '../../core/Behavior';
 import {Common} from '../../core/Common';
 import {imageSource} from '../../core/ImageTable';
 import {exposeDebug} from '../../core/platform/DebugHook';
+import {User} from '../../core/User';
 import {globals} from '../../preference';
 import type {AdItem} from './AdItem';
 import {
@@ -80,7 +82,7 @@ export function SplashScreen(): React.JSX.Element {
   if (state.status === 'loading') {
     return <View style={styles.page} testID="Splash.loading" />;
   }
-  if (state.status === 'launch' && !hasName(globals.userInfo)) {
+  if (state.status === 'launch' && !hasName(User.record())) {
     return (
       <View style={styles.page} testID="Splash.launch">
         <Image

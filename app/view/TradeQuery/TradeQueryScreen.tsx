@@ -1,4 +1,5 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import type React from 'react';
+import {useCallback, useEffect, useState} from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,12 +10,12 @@ import {
 import {Footer} from '../../components/Footer/Footer';
 import {Header} from '../../components/Header/Header';
 import {RefreshList} from '../../components/RefreshList';
-import {codeMatches} from '../../core/codes';
-import {Request} from '../../core/Request';
+import {listOf, recordOf} from '../../core/looseValues';
 import {Navigation} from '../../navigation/Navigation';
-import {useLatestRequest} from '../shared/lateAnswers';
+import {useServerCall} from '../shared/useServerCall';
+import {Common} from '../../core/Common';
 
-const RED = '#E51C47';
+const ROW_HEIGHT = 50;
 
 /** A mock-up of the trade query: one row of sample texts per device-mall good. */
 export function TradeQueryScreen({
@@ -25,30 +26,16 @@ export function TradeQueryScreen({
   const [rows, setRows] = useState<unknown[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [keyword, setKeyword] = useState('');
-  const startLoad = useLatestRequest();
+  const {call} = useServerCall();
 
   const getPageData = useCallback(() => {
-    const current = startLoad();
-    Request.http({
-      tag: 'shop',
-      params: {page: 1},
-      success: answer => {
-        if (!current()) {
-          return;
-        }
-        setRefreshing(false);
-        if (codeMatches(answer.code, 3000)) {
-          const data = (answer.data ?? {}) as {goods?: unknown};
-          setRows(Array.isArray(data.goods) ? data.goods : []);
-        }
-      },
-      fail: () => {
-        if (current()) {
-          setRefreshing(false);
-        }
-      },
+    call({tag: 'shop', params: {page: 1}}, result => {
+      setRefreshing(false);
+      if (result.kind === 'ok') {
+        setRows(listOf(recordOf(result.data).goods));
+      }
     });
-  }, [startLoad]);
+  }, [call]);
 
   useEffect(() => {
     getPageData();
@@ -86,16 +73,20 @@ export function TradeQueryScreen({
       <RefreshList
         style={styles.list}
         data={rows}
-        renderItem={({index}) => (
+        rowHeight={ROW_HEIGHT}
+        renderRow={(_row, index) => (
           <TouchableOpacity
             testID={`TradeQuery.row.${index}`}
             style={styles.row}
-            onPress={() => Navigation.navigate('view/goodDetail')}>
+            // The mock-up names a route the table lacks (the table has view/GoodDetail), so a
+            // press opens nothing; the name goes through the checked entry for outside names.
+            onPress={() => Navigation.openByName('view/goodDetail')}>
             <Text style={styles.td}>13812345678</Text>
             <Text style={styles.td}>¥12.80</Text>
             <Text style={styles.td}>2019-09-18</Text>
           </TouchableOpacity>
         )}
+        // The mock-up's loading state never ends: the bar stays and no page follows.
         isLoadingMore
         refreshing={refreshing}
         onRefresh={_onRefresh}
@@ -107,7 +98,7 @@ export function TradeQueryScreen({
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
-  head: {backgroundColor: RED, paddingTop: 10},
+  head: {backgroundColor: Common.color, paddingTop: 10},
   input: {
     marginHorizontal: 15,
     height: 36,
@@ -128,7 +119,7 @@ const styles = StyleSheet.create({
   list: {flex: 1},
   row: {
     flexDirection: 'row',
-    height: 50,
+    height: ROW_HEIGHT,
     alignItems: 'center',
     backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,77 +1,146 @@
 import {useCallback, useRef, useState} from 'react';
-import {useLatestRequest} from './lateAnswers';
+import type {ServerResult} from '../../core/ServerCall';
+import {useServerCall, type ScreenCallOptions} from './useServerCall';
 
-/** One page request under way. */
-export interface PageLoad {
-  /** The page asked for, from 1. */
-  page: number;
-  /** False once the screen closed or a newer page request started: drop the answer then. */
-  isCurrent(): boolean;
-  /** Ends the request; a later page that failed is asked for again at the next reach of the end. */
-  finish(ok: boolean): void;
+/**
+ * What happens after a page that failed (refused, or no answer):
+ * - 'again': the next reach of the end asks for the same page again;
+ * - 'skip': the next reach of the end asks for the page after it;
+ * - 'end': the list ends until a pull-to-refresh.
+ * A failed first page is never asked again by the end: the next page follows it.
+ */
+export type FailedPageRule = 'again' | 'skip' | 'end';
+
+export interface PagedLoadOptions<R> {
+  /** The call for one page, from 1 (its `kind`, `read` and `mustArrive` are the list's own). */
+  request: (
+    page: number,
+  ) => Omit<ScreenCallOptions, 'kind' | 'read' | 'mustArrive'>;
+  /** The rows of a page's successful answer, read from its `data`. */
+  rows: (data: unknown) => R[];
+  /** Runs for each successful page with its `data` before its rows are shown (head figures). */
+  onPage?: (page: number, data: unknown) => void;
+  /** A page with fewer rows is the last one; without it only a failure can end the list. */
+  pageSize?: number;
+  /** Default 'again'. */
+  failedPage?: FailedPageRule;
+  /** Whether the loading-more bar also shows while the very first page loads (default no). */
+  barOnFirstPage?: boolean;
 }
 
-export interface PagedLoad {
+export interface PagedLoad<R> {
+  /** The rows of every page loaded since the last first page, in order. */
+  rows: R[];
+  /** A pull-to-refresh is under way. */
   refreshing: boolean;
-  /** Asks for one page; the screen asks for page 1 when it opens. */
-  loadPage(page: number): void;
+  /** The loading-more bar shows: a later page or a refresh is under way. */
+  isLoadingMore: boolean;
+  /** No further page comes (a short page, or a failure under the 'end' rule). */
+  isEnd: boolean;
+  /** An answer has come, ok or not. */
+  loaded: boolean;
+  /** Loads the first page without the refresh indicator (the screen's first load). */
+  loadFirstPage(): void;
+  /** The list's pull-to-refresh: the first page again, ignored while one runs. */
   onRefresh(): void;
+  /** The list's end: the next page, unless a page is under way or the list has ended. */
   onEndReached(): void;
 }
 
 /**
- * The paging of a list with pull-to-refresh: page 1 on a pull, the next page at the end of
- * the list, one request at a time. `fetchPage` sends the request and ends it with `finish`.
+ * The paging of a list over the server road: one page request at a time, page 1 replaces the
+ * rows and later pages add theirs, pull-to-refresh, and the rule for a failed page.
  */
-export function usePagedLoad(fetchPage: (load: PageLoad) => void): PagedLoad {
+export function usePagedLoad<R>(options: PagedLoadOptions<R>): PagedLoad<R> {
+  const {call} = useServerCall();
+  const [rows, setRows] = useState<R[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
-  const refreshingRef = useRef(false);
-  // The page request under way, if any.
-  const inFlight = useRef<(() => boolean) | null>(null);
-  const startLoad = useLatestRequest();
+  const [inFlight, setInFlight] = useState<number | null>(null);
+  const [isEnd, setIsEnd] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  // Mirrors for handlers that run before a redraw.
+  const state = useRef({
+    page: 1,
+    refreshing: false,
+    inFlight: false,
+    isEnd: false,
+  });
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
 
-  const loadPage = useCallback(
-    (which: number) => {
-      const isCurrent = startLoad();
-      inFlight.current = isCurrent;
-      fetchPage({
-        page: which,
-        isCurrent,
-        finish: ok => {
-          if (!isCurrent()) {
-            return;
-          }
-          if (!ok && which > 1) {
-            page.current = which - 1;
-          }
-          inFlight.current = null;
-          refreshingRef.current = false;
-          setRefreshing(false);
-        },
+  const load = useCallback(
+    (page: number) => {
+      const o = optionsRef.current;
+      state.current.page = page;
+      state.current.inFlight = true;
+      setInFlight(page);
+      call({...o.request(page), kind: 'page'}, (result: ServerResult) => {
+        const now = optionsRef.current;
+        const s = state.current;
+        s.inFlight = false;
+        s.refreshing = false;
+        setInFlight(null);
+        setRefreshing(false);
+        setLoaded(true);
+        if (result.kind === 'ok') {
+          const pageRows = now.rows(result.data);
+          now.onPage?.(page, result.data);
+          setRows(list => (page === 1 ? pageRows : list.concat(pageRows)));
+          const short =
+            now.pageSize !== undefined && pageRows.length < now.pageSize;
+          s.isEnd = short;
+          setIsEnd(short);
+          return;
+        }
+        const rule = now.failedPage ?? 'again';
+        if (rule === 'end') {
+          s.isEnd = true;
+          setIsEnd(true);
+        } else if (rule === 'again' && page > 1) {
+          s.page = page - 1;
+        }
       });
     },
-    [fetchPage, startLoad],
+    [call],
   );
 
-  const onRefresh = () => {
-    if (refreshingRef.current) {
+  const loadFirstPage = useCallback(() => {
+    state.current.isEnd = false;
+    setIsEnd(false);
+    load(1);
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    if (state.current.refreshing) {
       return;
     }
-    refreshingRef.current = true;
+    state.current.refreshing = true;
     setRefreshing(true);
-    page.current = 1;
-    loadPage(1);
-  };
+    loadFirstPage();
+  }, [loadFirstPage]);
 
-  const onEndReached = () => {
+  const onEndReached = useCallback(() => {
+    const s = state.current;
     // A page still on its way would be overtaken by the next one and its rows lost.
-    if (refreshingRef.current || inFlight.current !== null) {
+    if (s.refreshing || s.inFlight || s.isEnd) {
       return;
     }
-    page.current += 1;
-    loadPage(page.current);
-  };
+    load(s.page + 1);
+  }, [load]);
 
-  return {refreshing, loadPage, onRefresh, onEndReached};
+  const isLoadingMore =
+    refreshing ||
+    (inFlight !== null && inFlight > 1) ||
+    (options.barOnFirstPage === true && !loaded);
+
+  return {
+    rows,
+    refreshing,
+    isLoadingMore,
+    isEnd,
+    loaded,
+    loadFirstPage,
+    onRefresh,
+    onEndReached,
+  };
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {
   Text,
   TextInput,
@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import highlightPicture from '../../../assets/images/lg_02.png';
-import {Image} from '../../components/Image';
+import {Image} from '../Image';
 import {imageSource} from '../../core/ImageTable';
 import {LoginStyles as styles} from './LoginStyles';
 

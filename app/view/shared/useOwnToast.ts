@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef} from 'react';
-import {toast} from './Toast';
+import {toast} from '../../components/Toast/Toast';
 
 /**
  * A screen's toast: shown as usual, and taken away when the screen closes while it is still

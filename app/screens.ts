@@ -1,0 +1,97 @@
+import type {ComponentType} from 'react';
+import type {RouteName} from './routes';
+
+// A screen takes its navigation handle and route; each screen types its own props.
+export type ScreenComponent = ComponentType<never>;
+
+/**
+ * How each built screen is loaded: a dynamic import of its folder under app/view/, so that
+ * the bundler gives every screen its own chunk. A route without a row here shows the
+ * placeholder screen (see app/view/placeholders.ts). Only the navigator imports this file.
+ */
+export const screenLoaders: {
+  readonly [N in RouteName]?: () => Promise<ScreenComponent>;
+} = {
+  splash: () => import('./view/Splash/SplashScreen').then(m => m.SplashScreen),
+  'view/login': () =>
+    import('./view/Login/LoginScreen').then(m => m.LoginScreen),
+  'view/forgetPassword': () =>
+    import('./view/ForgetPassword/ForgetPasswordScreen').then(
+      m => m.ForgetPasswordScreen,
+    ),
+  'view/AgreementWebview': () =>
+    import('./view/AgreementWebview/AgreementWebviewScreen').then(
+      m => m.AgreementWebviewScreen,
+    ),
+  'view/index': () =>
+    import('./view/Index/IndexScreen').then(m => m.IndexScreen),
+  'agent/me': () =>
+    import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
+  'service/home': () =>
+    import('./view/ServiceHome/ServiceHomeScreen').then(
+      m => m.ServiceHomeScreen,
+    ),
+  'service/data': () =>
+    import('./view/ServiceData/ServiceDataScreen').then(
+      m => m.ServiceDataScreen,
+    ),
+  'service/me': () =>
+    import('./view/ServiceMe/ServiceMeScreen').then(m => m.ServiceMeScreen),
+  'view/webview': () =>
+    import('./components/WebView/WebViewScreen').then(m => m.WebViewScreen),
+  'view/SCHOOL': () =>
+    import('./view/School/SchoolScreen').then(m => m.SchoolScreen),
+  'view/MyLevelupInfo': () =>
+    import('./view/MyLevelupInfo/MyLevelupInfoScreen').then(
+      m => m.MyLevelupInfoScreen,
+    ),
+  'view/MyLevelupInfoZSH': () =>
+    import('./view/MyLevelupInfoZSH/MyLevelupInfoZSHScreen').then(
+      m => m.MyLevelupInfoZSHScreen,
+    ),
+  'view/MyLevelupInfoZSY': () =>
+    import('./view/MyLevelupInfoZSY/MyLevelupInfoZSYScreen').then(
+      m => m.MyLevelupInfoZSYScreen,
+    ),
+  'view/updatePassword': () =>
+    import('./view/ForgetPassword/ForgetPasswordScreen').then(
+      m => m.ForgetPasswordScreen,
+    ),
+  'view/PersonalInfo': () =>
+    import('./view/PersonalInfo/PersonalInfoScreen').then(
+      m => m.PersonalInfoScreen,
+    ),
+  'view/PersonalInfoUpdateNickname': () =>
+    import('./view/PersonalInfoUpdateNickname/PersonalInfoUpdateNicknameScreen').then(
+      m => m.PersonalInfoUpdateNicknameScreen,
+    ),
+  'view/about': () =>
+    import('./view/About/AboutScreen').then(m => m.AboutScreen),
+  'view/announcement': () =>
+    import('./view/Announcement/AnnouncementScreen').then(
+      m => m.AnnouncementScreen,
+    ),
+  'view/announcementDetail': () =>
+    import('./view/AnnouncementDetail/AnnouncementDetailScreen').then(
+      m => m.AnnouncementDetailScreen,
+    ),
+  'view/applyAgent': () =>
+    import('./view/ApplyAgent/ApplyAgentScreen').then(m => m.ApplyAgentScreen),
+  'view/applyAgentEdit': () =>
+    import('./view/ApplyAgentEdit/ApplyAgentEditScreen').then(
+      m => m.ApplyAgentEditScreen,
+    ),
+  'view/applyAgentPay': () =>
+    import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
+      m => m.ApplyAgentPayScreen,
+    ),
+};
+
+/** The screen every route without a loader shows until its own lands. */
+export const loadPlaceholder = (): Promise<ScreenComponent> =>
+  import('./view/Placeholder/PlaceholderScreen').then(m => m.PlaceholderScreen);
+
+/** The loader of a route: its screen's, else the placeholder's. */
+export function loaderOf(name: RouteName): () => Promise<ScreenComponent> {
+  return screenLoaders[name] ?? loadPlaceholder;
+}
