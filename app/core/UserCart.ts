@@ -1,25 +1,15 @@
-import {globals} from '../preference';
-import {CheckHttpStatus} from './CheckHttpStatus';
-import {codeMatches} from './codes';
 import {EventBus} from './EventBus';
-import {textOf} from './looseValues';
-import {Request} from './Request';
+import type {CartRefreshPayload} from './events';
+import {listOf, textOf} from './looseValues';
+import {sendServerCall} from './ServerCall';
 import {TextTable} from './TextTable';
+import {User} from './User';
 
 /** How a cart change ends: no value either way. */
 export interface CartChangeOptions {
   id: unknown;
   success?: () => void;
   fail?: () => void;
-}
-
-/** The payload of the cart event: whether the reload followed a good being added. */
-export interface CartRefresh {
-  added: boolean;
-}
-
-function userId(): string {
-  return textOf(globals.userInfo.id);
 }
 
 /**
@@ -60,17 +50,17 @@ export class UserCart {
 
   /** The cart's entries; none while nobody, or somebody else, is logged in. */
   static getter(): unknown[] {
-    const uid = userId();
+    const uid = User.id() ?? '';
     return uid !== '' && uid === UserCart.owner ? UserCart.entries : [];
   }
 
   private static announce(added: boolean): void {
-    const payload: CartRefresh = {added};
+    const payload: CartRefreshPayload = {added};
     EventBus.emit(TextTable.event_refresh_user_cart, payload);
   }
 
   private static reload(added: boolean): void {
-    const uid = userId();
+    const uid = User.id() ?? '';
     const mine = ++UserCart.reloads;
     UserCart.entries = [];
     UserCart.owner = uid;
@@ -78,21 +68,20 @@ export class UserCart {
       UserCart.announce(false);
       return;
     }
-    Request.http({
-      tag: 'oem_sshop_cart',
-      params: [['uid', uid]],
-      success: ret =>
-        CheckHttpStatus.check({
-          ret,
-          success: answer => {
-            if (mine !== UserCart.reloads || userId() !== uid) {
-              return;
-            }
-            UserCart.entries = Array.isArray(answer.data) ? answer.data : [];
-            UserCart.announce(added);
-          },
-        }),
-    });
+    sendServerCall(
+      {tag: 'oem_sshop_cart', params: [['uid', uid]], read: listOf},
+      result => {
+        if (
+          result.kind !== 'ok' ||
+          mine !== UserCart.reloads ||
+          User.id() !== uid
+        ) {
+          return;
+        }
+        UserCart.entries = result.data;
+        UserCart.announce(added);
+      },
+    );
   }
 
   private static change(
@@ -100,24 +89,18 @@ export class UserCart {
     type: 0 | 1 | null,
     {id, success, fail}: CartChangeOptions,
   ): void {
-    const uid = userId();
-    const params: Array<[string, string | number]> = [['uid', uid]];
+    const params: Array<[string, string | number]> = [['uid', User.id() ?? '']];
     if (type !== null) {
       params.push(['type', type]);
     }
     params.push(['good_id', textOf(id)]);
-    Request.http({
-      tag,
-      params,
-      success: answer => {
-        if (codeMatches(answer.code, 3000)) {
-          UserCart.reload(type === 1);
-          success?.();
-        } else {
-          fail?.();
-        }
-      },
-      fail: () => fail?.(),
+    sendServerCall({tag, params}, result => {
+      if (result.kind === 'ok') {
+        UserCart.reload(type === 1);
+        success?.();
+      } else {
+        fail?.();
+      }
     });
   }
 }

@@ -27,6 +27,11 @@ export interface SearchFilterPayload {
   type_index?: unknown;
 }
 
+/** A reload of the self-operated cart: whether it followed a good being added. */
+export interface CartRefreshPayload {
+  added: boolean;
+}
+
 /** A chosen address, or a deleted one with `rn_status` "deleted". */
 export type AddressPayload = LooseRecord;
 
@@ -55,7 +60,7 @@ export type EventMap = {
   refreshHomeList: None;
   refreshMyCollectListData: None;
   showSearchFilterView: SearchFilterPayload;
-  refreshUserCart: None;
+  refreshUserCart: CartRefreshPayload;
   refreshApplySupplierList: None;
   refreshOrderListRefundStatus: None;
   refreshAppFrame: None;

@@ -1,4 +1,4 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {recordsOf, textOf} from '../../core/looseValues';
 
 /** A city of the list, as the server sends it. */
 export type City = Record<string, unknown> & {id?: unknown; name?: unknown};
@@ -58,20 +58,18 @@ export function citySections(
   letters: LetterString,
   now: number = Date.now(),
 ): {sections: CitySection[]; index: string[]} {
-  const entries: CityEntry[] = (Array.isArray(cityList) ? cityList : [])
-    .filter(isRecord)
-    .map((city, i) => {
-      const name = textOf(city.name);
-      const abc = cityLetters(name, letters);
-      const first = abc.charAt(0);
-      return {
-        city,
-        name,
-        abc,
-        initial: CAPITAL.test(first) ? first : '#',
-        key: String(now + i),
-      };
-    });
+  const entries: CityEntry[] = recordsOf(cityList).map((city, i) => {
+    const name = textOf(city.name);
+    const abc = cityLetters(name, letters);
+    const first = abc.charAt(0);
+    return {
+      city,
+      name,
+      abc,
+      initial: CAPITAL.test(first) ? first : '#',
+      key: String(now + i),
+    };
+  });
   // Array sort is stable: equal letter strings keep the answer's order.
   entries.sort((a, b) => byCharCode(a.abc, b.abc));
   const sections: CitySection[] = [];

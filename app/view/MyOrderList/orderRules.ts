@@ -1,5 +1,5 @@
 import {codeMatches} from '../../core/codes';
-import {isRecord, textOf} from '../../core/looseValues';
+import {numberOf, recordOf, textOf} from '../../core/looseValues';
 
 /** 1 loads orders of the outside platforms, 2 orders of the self-operated mall. */
 export type RequestType = 1 | 2;
@@ -93,7 +93,7 @@ function statusIn(order: Record<string, unknown>, ...codes: number[]): boolean {
 
 /** The buttons of a self-operated order's card, the first at the right end. */
 export function orderButtons(order: unknown): OrderButton[] {
-  const o = isRecord(order) ? order : {};
+  const o = recordOf(order);
   if (codeMatches(o.is_exchange, 2)) {
     const out: OrderButton[] = [];
     if (statusIn(o, 8)) {
@@ -132,27 +132,23 @@ export function orderButtons(order: unknown): OrderButton[] {
 
 /** Whether the state text is grey (done, cancelled, refunded) rather than red. */
 export function isStatusGrey(order: unknown): boolean {
-  return isRecord(order) && statusIn(order, 3, 4, 7, 8);
+  return statusIn(recordOf(order), 3, 4, 7, 8);
 }
 
-/** The number at the start of a money text; 0 when it holds none. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
-  }
-  const n = parseFloat(textOf(value));
-  return Number.isFinite(n) ? n : 0;
+/** The number of a money text; 0 when it holds none. */
+function amountOf(value: unknown): number {
+  return numberOf(value) ?? 0;
 }
 
 /** The price line: the cash amount, the gift coupons spent (as a number) and those given (as received). */
 export function priceLine(order: unknown): string {
-  const o = isRecord(order) ? order : {};
+  const o = recordOf(order);
   let line = '￥' + textOf(o.total_amount);
-  const spent = numberOf(o.gift_card);
+  const spent = amountOf(o.gift_card);
   if (spent !== 0) {
     line += `+${spent}礼品券`;
   }
-  if (numberOf(o.give_gift_card) !== 0) {
+  if (amountOf(o.give_gift_card) !== 0) {
     line += ` 赠送${textOf(o.give_gift_card)}礼品券`;
   }
   return line;
@@ -172,7 +168,7 @@ export function payParamsOf(order: unknown): {
     isExchange: false;
   };
 } {
-  const o = isRecord(order) ? order : {};
+  const o = recordOf(order);
   return {
     type: 'selfSupportOrderlist',
     goodId: null,
@@ -182,7 +178,7 @@ export function payParamsOf(order: unknown): {
     cache: {
       orderSn: textOf(o.order_sn),
       orderTotal: textOf(o.total_amount),
-      orderTotalGift: numberOf(o.gift_card),
+      orderTotalGift: amountOf(o.gift_card),
       isExchange: false,
     },
   };
@@ -196,7 +192,7 @@ export function platformGoodTarget(order: unknown):
       params: {id: unknown; title: unknown; type: unknown};
     }
   | null {
-  const o = isRecord(order) ? order : {};
+  const o = recordOf(order);
   if (textOf(o.itemid) !== '') {
     return {
       route: 'view/GoodDetail',
@@ -214,6 +210,6 @@ export function platformGoodTarget(order: unknown):
 
 /** The expected-earnings line, only for a user of rank 10. */
 export function earningsLine(order: unknown, rank: unknown): string | null {
-  const o = isRecord(order) ? order : {};
+  const o = recordOf(order);
   return codeMatches(rank, 10) ? '预计赚2 ' + textOf(o.yujizuan) : null;
 }

@@ -1,7 +1,6 @@
 import {describe, expect, it} from 'vitest';
 import {
   addressOf,
-  centsOf,
   dataGoodOf,
   groupSubtotalCents,
   readCartQuote,
@@ -9,7 +8,6 @@ import {
   readOrderCommitParams,
   shippingRowOf,
   shopGroupsOf,
-  yuanOf,
 } from './orderQuote';
 
 const group = (shop_name: string) => ({shop_name, goods: []});
@@ -94,40 +92,6 @@ describe('groupSubtotalCents', () => {
       })),
     };
     expect(groupSubtotalCents(g)).toBe(cents);
-  });
-});
-
-describe('money in cents', () => {
-  it.each([
-    ['12.50', 1250],
-    ['12.5', 1250],
-    ['12', 1200],
-    ['0.00', 0],
-    [' 3.10 ', 310],
-    ['0.005', 1],
-    ['1.234', 123],
-    [12.5, 1250],
-    [0.1 + 0.2, 30],
-    ['-1.50', -150],
-    ['', null],
-    ['abc', null],
-    ['12abc', null],
-    ['1,000.00', null],
-    [null, null],
-    [Number.NaN, null],
-  ])('%j is %j cents', (value, cents) => {
-    expect(centsOf(value)).toBe(cents);
-  });
-
-  it.each([
-    [1250, '12.5'],
-    [1200, '12'],
-    [1, '0.01'],
-    [10, '0.1'],
-    [0, '0'],
-    [-150, '-1.5'],
-  ])('%d cents shows as %s', (cents, text) => {
-    expect(yuanOf(cents)).toBe(text);
   });
 });
 

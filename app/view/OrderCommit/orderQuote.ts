@@ -1,5 +1,11 @@
 import {readQuantity} from '../../core/orderQuantity';
-import {isRecord, textOf} from '../../core/looseValues';
+import {
+  centsOf,
+  isRecord,
+  recordOf,
+  recordsOf,
+  textOf,
+} from '../../core/looseValues';
 
 /** One good of a cart order, as a link or a caller hands it over. */
 export interface CartEntry {
@@ -24,16 +30,17 @@ export interface OrderCommitParams {
 }
 
 export function readOrderCommitParams(params: unknown): OrderCommitParams {
-  const p = isRecord(params) ? params : {};
+  const p = recordOf(params);
   const type = textOf(p.type);
   const isCart = type === 'cart';
   const cache = p.cache;
-  const choice = !isCart && isRecord(cache) ? cache : {};
+  const choice = isCart ? {} : recordOf(cache);
   let cart: CartEntry[] | null = null;
   if (isCart && Array.isArray(cache)) {
-    cart = cache
-      .filter(isRecord)
-      .map(entry => ({id: entry.id, number: entry.number}));
+    cart = recordsOf(cache).map(entry => ({
+      id: entry.id,
+      number: entry.number,
+    }));
   }
   const spec = textOf(choice.spec);
   const color = textOf(choice.color);
@@ -57,51 +64,6 @@ export function readOrderCommitParams(params: unknown): OrderCommitParams {
 /** The cart's goods as the server takes them: compact JSON of {good_id, number}, types kept. */
 export function dataGoodOf(cart: readonly CartEntry[]): string {
   return JSON.stringify(cart.map(e => ({good_id: e.id, number: e.number})));
-}
-
-// Money: decimal texts (or numbers) to whole cents, and back in the shortest form.
-const MONEY = /^\s*(-?)(\d+)(?:\.(\d*))?\s*$/;
-
-/** Whole cents of a money text or number; null when it is not a plain amount. */
-export function centsOf(value: unknown): number | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) {
-      return null;
-    }
-    text = value.toFixed(3);
-  } else if (typeof value === 'string') {
-    text = value;
-  } else {
-    return null;
-  }
-  const m = MONEY.exec(text);
-  if (!m) {
-    return null;
-  }
-  const fraction = (m[3] ?? '').padEnd(3, '0');
-  // Half a cent and more rounds up.
-  const cents =
-    Number(m[2]) * 100 +
-    Number(fraction.slice(0, 2)) +
-    (Number(fraction[2]) >= 5 ? 1 : 0);
-  if (!Number.isSafeInteger(cents)) {
-    return null;
-  }
-  return m[1] === '-' && cents !== 0 ? -cents : cents;
-}
-
-/** Cents in the shortest form: 1250 gives "12.5", 1200 "12", 1 "0.01". */
-export function yuanOf(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(cents));
-  const whole = Math.floor(abs / 100);
-  const rest = abs % 100;
-  if (rest === 0) {
-    return sign + whole;
-  }
-  const fraction = String(rest).padStart(2, '0').replace(/0$/, '');
-  return `${sign}${whole}.${fraction}`;
 }
 
 /** A delivery address; loosely typed like every server record. */
@@ -146,7 +108,7 @@ export interface GoodQuote {
 
 /** A one-good quote's `data`; null when its total is not an amount (a refused quote). */
 export function readGoodQuote(data: unknown): GoodQuote | null {
-  const d = isRecord(data) ? data : {};
+  const d = recordOf(data);
   const totalCents = centsOf(d.total_fee);
   if (totalCents === null) {
     return null;
@@ -183,10 +145,7 @@ const WHOLE_NUMBER = /^\d+$/;
  */
 export function shopGroupsOf(goods: unknown): CartShopGroup[] {
   const out: CartShopGroup[] = [];
-  for (const entry of Array.isArray(goods) ? goods : []) {
-    if (!isRecord(entry)) {
-      continue;
-    }
+  for (const entry of recordsOf(goods)) {
     const keys = Object.keys(entry);
     const numbered = keys
       .filter(k => WHOLE_NUMBER.test(k))
@@ -202,14 +161,12 @@ export function shopGroupsOf(goods: unknown): CartShopGroup[] {
       }
       out.push({
         shop_name: textOf(group.shop_name),
-        goods: (Array.isArray(group.goods) ? group.goods : [])
-          .filter(isRecord)
-          .map(g => ({
-            goods_name: textOf(g.goods_name),
-            goods_thumb: textOf(g.goods_thumb),
-            num: textOf(g.num),
-            shop_price: textOf(g.shop_price),
-          })),
+        goods: recordsOf(group.goods).map(g => ({
+          goods_name: textOf(g.goods_name),
+          goods_thumb: textOf(g.goods_thumb),
+          num: textOf(g.num),
+          shop_price: textOf(g.shop_price),
+        })),
       });
     }
   }
@@ -243,7 +200,7 @@ export interface CartQuote {
  * amount makes the quote refused (null).
  */
 export function readCartQuote(data: unknown): CartQuote | null {
-  const d = isRecord(data) ? data : {};
+  const d = recordOf(data);
   const total = textOf(d.total);
   const totalCents = total.trim() === '' ? 0 : centsOf(total);
   if (totalCents === null) {

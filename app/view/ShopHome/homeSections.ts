@@ -1,4 +1,10 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+} from '../../core/looseValues';
 
 /** An entry of the grid or of the zone pictures. */
 export interface ShopHomeEntry {
@@ -21,30 +27,24 @@ export interface ShopHomeContent {
   goods: ShopGood[];
 }
 
-function typeOf(section: Record<string, unknown>): number {
-  const t = section.type;
-  return typeof t === 'number' ? t : Number(textOf(t).trim() || NaN);
+function typeOf(section: Record<string, unknown>): number | undefined {
+  return numberOf(section.type);
 }
 
 function entriesOf(content: unknown): ShopHomeEntry[] {
-  return (Array.isArray(content) ? content : [])
-    .filter(isRecord)
-    .map(e => ({
-      pic: textOf(e.pic),
-      title: textOf(e.title),
-      url: textOf(e.url),
-    }));
+  return (Array.isArray(content) ? content : []).filter(isRecord).map(e => ({
+    pic: textOf(e.pic),
+    title: textOf(e.title),
+    url: textOf(e.url),
+  }));
 }
 
 function goodsOf(content: unknown): ShopGood[] {
-  const goods = isRecord(content) ? content.goods : undefined;
-  return (Array.isArray(goods) ? goods : []).filter(isRecord);
+  return recordsOf(recordOf(content).goods);
 }
 
 function shownSections(data: unknown): Array<Record<string, unknown>> {
-  return (Array.isArray(data) ? data : [])
-    .filter(isRecord)
-    .filter(s => Boolean(s.is_set));
+  return recordsOf(data).filter(s => Boolean(s.is_set));
 }
 
 /**
@@ -80,10 +80,13 @@ export function readHomePage(data: unknown): ShopHomeContent {
         out.second = goodsOf(content);
         break;
       case 8:
-        out.top = isRecord(content) ? textOf(content.pic) : '';
+        out.top = textOf(recordOf(content).pic);
         break;
       case 99:
         out.goods = goodsOf(content);
+        break;
+      default:
+        // Other kinds are not shown.
         break;
     }
   }

@@ -44,7 +44,7 @@ export function freshOrder(): OrderState {
     currentOrderBy: 0,
     currentOrderByChild: orderByList.map(() => 0),
     currentOrderBySelect: 0,
-    orderby: orderByList[0]!.entries[0]!.sort,
+    orderby: orderByList[0].entries[0].sort,
   };
 }
 
@@ -61,7 +61,7 @@ export function pressToggle(state: OrderState, position: number): OrderState {
   if (state.currentOrderBy === position) {
     child[position] = (child[position] ?? 0) === 0 ? 1 : 0;
   }
-  const entry = pos.entries[child[position] ?? 0] ?? pos.entries[0]!;
+  const entry = pos.entries[child[position] ?? 0] ?? pos.entries[0];
   return {
     ...state,
     currentOrderBy: position,
@@ -72,7 +72,7 @@ export function pressToggle(state: OrderState, position: number): OrderState {
 
 /** A row of the drop-down: "综合" comes into force with that entry. */
 export function chooseDropdown(state: OrderState, index: number): OrderState {
-  const entry = orderByList[0]!.entries[index] ?? orderByList[0]!.entries[0]!;
+  const entry = orderByList[0].entries[index] ?? orderByList[0].entries[0];
   return {
     ...state,
     currentOrderBy: 0,
