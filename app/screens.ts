@@ -53,6 +53,15 @@ export const screenLoaders: {
     import('./view/MyLevelupInfoZSY/MyLevelupInfoZSYScreen').then(
       m => m.MyLevelupInfoZSYScreen,
     ),
+  // The self-operated mall, and the pay result and remark both malls use.
+  'view/cartConfirmResult': () =>
+    import('./view/CartConfirmResult/CartConfirmResultScreen').then(
+      m => m.CartConfirmResultScreen,
+    ),
+  'view/cartConfirmRemark': () =>
+    import('./view/CartConfirmUpdateRemark/CartConfirmUpdateRemarkScreen').then(
+      m => m.CartConfirmUpdateRemarkScreen,
+    ),
   'view/updatePassword': () =>
     import('./view/ForgetPassword/ForgetPasswordScreen').then(
       m => m.ForgetPasswordScreen,

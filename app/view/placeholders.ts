@@ -41,8 +41,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/myAddress': '我的地址',
   'view/myAddressUpdate': '编辑地址',
   'view/cartConfirm': '确认订单',
-  'view/cartConfirmRemark': '订单备注',
-  'view/cartConfirmResult': '支付结果',
   'view/orderManage': '订单管理',
   'view/updateWithdrawPassword': '修改支付密码',
   'view/withdrawalRecord': '提现记录',
