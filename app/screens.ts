@@ -62,6 +62,14 @@ export const screenLoaders: {
     import('./view/CartConfirmUpdateRemark/CartConfirmUpdateRemarkScreen').then(
       m => m.CartConfirmUpdateRemarkScreen,
     ),
+  'view/MyAddress': () =>
+    import('./view/UserAddress/UserAddressScreen').then(
+      m => m.UserAddressScreen,
+    ),
+  'view/MyAddressUpdate': () =>
+    import('./view/UserAddressUpdate/UserAddressUpdateScreen').then(
+      m => m.UserAddressUpdateScreen,
+    ),
   'view/updatePassword': () =>
     import('./view/ForgetPassword/ForgetPasswordScreen').then(
       m => m.ForgetPasswordScreen,

@@ -51,6 +51,8 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The width of the loading-more bar; the window's by default. */
   footerWidth?: number;
+  /** Whether the scroll bar shows (default yes). */
+  showsVerticalScrollIndicator?: boolean;
 }
 
 interface RowProps {
@@ -113,6 +115,7 @@ export function RefreshList<T>({
   style,
   contentContainerStyle,
   footerWidth,
+  showsVerticalScrollIndicator,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
   const draw = useRef(renderRow);
@@ -190,6 +193,7 @@ export function RefreshList<T>({
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       data={data}
       extraData={extraData}
       renderItem={renderItem}

@@ -28,8 +28,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/SSGoodDetail': '商品详情',
   'view/CityList': '选择城市',
   'view/ShopDetail': '店铺详情',
-  'view/MyAddress': '收货地址',
-  'view/MyAddressUpdate': '编辑收货地址',
   'view/GasStationDetail': '油站详情',
   'view/Scan': '扫一扫',
   'view/orderCommission': '订单分佣',
