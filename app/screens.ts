@@ -62,6 +62,10 @@ export const screenLoaders: {
     import('./view/CartConfirmUpdateRemark/CartConfirmUpdateRemarkScreen').then(
       m => m.CartConfirmUpdateRemarkScreen,
     ),
+  'view/OrderCommit': () =>
+    import('./view/OrderCommit/OrderCommitScreen').then(
+      m => m.OrderCommitScreen,
+    ),
   'view/MyAddress': () =>
     import('./view/UserAddress/UserAddressScreen').then(
       m => m.UserAddressScreen,

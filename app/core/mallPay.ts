@@ -1,5 +1,6 @@
 import {codeMatches} from './codes';
 import {isRecord, textOf} from './looseValues';
+import {NativeShell} from './shell/NativeShell';
 import type {NativePayRequest} from './shell/NativeShell.types';
 
 /**
@@ -122,6 +123,22 @@ export function shellOutcome(
     pay_status: 0,
     pay_status_msg: way === 2 ? '支付宝支付失败' : '微信支付失败',
   };
+}
+
+/**
+ * Pays a shell step through the shell's call for it and reads its answer; null when the call
+ * ends with an error instead of an answer (the confirmation then stays as it is).
+ */
+export async function payWithShell(
+  way: PayWayId,
+  step: Extract<MallPayStep, {kind: 'shell'}>,
+): Promise<Pick<PayResult, 'pay_status' | 'pay_status_msg'> | null> {
+  try {
+    const answer = await NativeShell[step.operation](step.request);
+    return shellOutcome(way, answer);
+  } catch {
+    return null;
+  }
 }
 
 // Results handed from a confirmation to the result page, by key. A server link can open the

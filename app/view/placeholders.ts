@@ -15,7 +15,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/ApplySupplierList': '申请进度',
   'view/MyOrderListV5': '我的订单',
   'view/MyCollection': '我的收藏',
-  'view/OrderCommit': '确认订单',
   'view/Search': '商品搜索',
   'view/SJTG': '商户推广',
   'view/YHQCZ': '优惠券充值',

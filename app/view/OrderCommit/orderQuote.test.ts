@@ -130,6 +130,7 @@ describe('readOrderCommitParams', () => {
       spec: '500ml',
       color: '红色',
       cart: null,
+      isQuantityEditable: true,
     });
   });
 
@@ -141,6 +142,18 @@ describe('readOrderCommitParams', () => {
     [{goodNumber: 123456}, 9999],
   ])('%j starts at quantity %d', (params, n) => {
     expect(readOrderCommitParams(params).goodNumber).toBe(n);
+  });
+
+  it.each([
+    [{}, true],
+    [{pageType: 1}, true],
+    [{pageType: '1'}, true],
+    [{pageType: 2}, false],
+    [{pageType: null}, true],
+    [{from: 'NewMemberExclusive'}, false],
+    [{from: 'other'}, true],
+  ])('%j lets the quantity change: %s', (params, editable) => {
+    expect(readOrderCommitParams(params).isQuantityEditable).toBe(editable);
   });
 
   it('leaves out a null specification and a missing colour', () => {

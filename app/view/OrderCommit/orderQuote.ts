@@ -27,6 +27,8 @@ export interface OrderCommitParams {
   color?: string;
   /** A cart: its goods; null when none were handed over. */
   cart: CartEntry[] | null;
+  /** Whether the quantity may be changed here: where the selection sheet let it change. */
+  isQuantityEditable: boolean;
 }
 
 export function readOrderCommitParams(params: unknown): OrderCommitParams {
@@ -58,6 +60,8 @@ export function readOrderCommitParams(params: unknown): OrderCommitParams {
       ? {color}
       : {}),
     cart,
+    isQuantityEditable:
+      textOf(p.pageType ?? 1) === '1' && p.from !== 'NewMemberExclusive',
   };
 }
 
