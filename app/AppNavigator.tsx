@@ -47,8 +47,13 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   return screen;
 }
 
-// Every screen draws its own header.
-const stackOptions: StackNavigationOptions = {headerShown: false};
+// Every screen draws its own header. A card is as high as the window, in the browser too
+// (where the stack would otherwise let a long page grow past it and scroll the document,
+// which the app's frame cuts off): each screen scrolls within itself, as on a phone.
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: {flex: 1},
+};
 // The switch shows one part at a time: no transition and nothing to swipe back to.
 const switchOptions: StackNavigationOptions = {
   headerShown: false,

@@ -48,6 +48,7 @@ const EXPECTED: [string, string][] = [
   ['view/MyLevelupInfoZSH', 'mainStack'],
   ['view/MyLevelupInfoZSY', 'mainStack'],
   ['view/SSGoodDetail', 'mainStack'],
+  ['view/GoodDetailComment', 'mainStack'],
   ['view/CityList', 'mainStack'],
   ['view/ShopDetail', 'mainStack'],
   ['view/MyAddress', 'mainStack'],
@@ -90,7 +91,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 76 routes, each in its container, in order', () => {
+  it('holds exactly the 77 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

@@ -75,6 +75,7 @@ export type RouteParamMap = {
   'view/MyLevelupInfoZSH': AnyParams | undefined;
   'view/MyLevelupInfoZSY': AnyParams | undefined;
   'view/SSGoodDetail': AnyParams | undefined;
+  'view/GoodDetailComment': {id?: string | number} | undefined;
   'view/CityList': AnyParams | undefined;
   'view/ShopDetail': AnyParams | undefined;
   'view/MyAddress': AnyParams | undefined;
@@ -171,6 +172,7 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/MyLevelupInfoZSH': {in: 'mainStack'},
   'view/MyLevelupInfoZSY': {in: 'mainStack'},
   'view/SSGoodDetail': {in: 'mainStack'},
+  'view/GoodDetailComment': {in: 'mainStack'},
   'view/CityList': {in: 'mainStack'},
   'view/ShopDetail': {in: 'mainStack'},
   'view/MyAddress': {in: 'mainStack'},

@@ -62,6 +62,14 @@ export const screenLoaders: {
     import('./view/CartConfirmUpdateRemark/CartConfirmUpdateRemarkScreen').then(
       m => m.CartConfirmUpdateRemarkScreen,
     ),
+  'view/SSGoodDetail': () =>
+    import('./view/SelfSupportGoodDetail/SelfSupportGoodDetailScreen').then(
+      m => m.SelfSupportGoodDetailScreen,
+    ),
+  'view/GoodDetailComment': () =>
+    import('./view/GoodDetailComment/GoodDetailCommentScreen').then(
+      m => m.GoodDetailCommentScreen,
+    ),
   'view/OrderCommit': () =>
     import('./view/OrderCommit/OrderCommitScreen').then(
       m => m.OrderCommitScreen,
