@@ -70,6 +70,8 @@ export const screenLoaders: {
     import('./view/GoodDetailComment/GoodDetailCommentScreen').then(
       m => m.GoodDetailCommentScreen,
     ),
+  'view/CityList': () =>
+    import('./view/CityList/CityListScreen').then(m => m.CityListScreen),
   'view/OrderCommit': () =>
     import('./view/OrderCommit/OrderCommitScreen').then(
       m => m.OrderCommitScreen,

@@ -5,11 +5,11 @@ import type {TextTable} from './TextTable';
 /** The user record on the bus: the logged-in record, or {} after a logout or for a reload. */
 export type UserEventPayload = Readonly<LooseRecord>;
 
-/** A chosen search place. */
+/** A chosen search place: a city (`cid`) or an area or district (`aid`), the other null. */
 export interface CurrentCityPayload {
   name?: string;
-  cid?: string | number;
-  aid?: string | number;
+  cid?: string | number | null;
+  aid?: string | number | null;
   isSelected?: boolean;
   [field: string]: unknown;
 }

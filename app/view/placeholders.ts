@@ -24,7 +24,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/CZDD': '充值订单',
   'view/SupplierSearch': '搜索',
   'view/SSGoodList': '商品列表',
-  'view/CityList': '选择城市',
   'view/ShopDetail': '店铺详情',
   'view/GasStationDetail': '油站详情',
   'view/Scan': '扫一扫',
