@@ -32,6 +32,10 @@ const EXPECTED: [string, string][] = [
   ['view/ApplySupplierFull', 'mainStack'],
   ['view/ApplySupplierList', 'mainStack'],
   ['view/MyOrderListV5', 'mainStack'],
+  ['view/SelfOrderDetail', 'mainStack'],
+  ['view/RefundDetail', 'mainStack'],
+  ['view/MyOrderListCouponCode', 'mainStack'],
+  ['view/ApplyBack', 'mainStack'],
   ['view/MyCollection', 'mainStack'],
   ['view/OrderCommit', 'mainStack'],
   ['view/Search', 'mainStack'],
@@ -91,7 +95,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 77 routes, each in its container, in order', () => {
+  it('holds exactly the 81 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

@@ -59,6 +59,11 @@ export type RouteParamMap = {
   'view/ApplySupplierFull': AnyParams | undefined;
   'view/ApplySupplierList': AnyParams | undefined;
   'view/MyOrderListV5': AnyParams | undefined;
+  // Pages over one order of the self-operated mall, handed over whole.
+  'view/SelfOrderDetail': AnyParams | undefined;
+  'view/RefundDetail': AnyParams | undefined;
+  'view/MyOrderListCouponCode': {code?: string} | undefined;
+  'view/ApplyBack': AnyParams | undefined;
   'view/MyCollection': AnyParams | undefined;
   'view/OrderCommit': AnyParams | undefined;
   'view/Search': AnyParams | undefined;
@@ -156,6 +161,10 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/ApplySupplierFull': {in: 'mainStack'},
   'view/ApplySupplierList': {in: 'mainStack'},
   'view/MyOrderListV5': {in: 'mainStack'},
+  'view/SelfOrderDetail': {in: 'mainStack'},
+  'view/RefundDetail': {in: 'mainStack'},
+  'view/MyOrderListCouponCode': {in: 'mainStack'},
+  'view/ApplyBack': {in: 'mainStack'},
   'view/MyCollection': {in: 'mainStack'},
   'view/OrderCommit': {in: 'mainStack'},
   'view/Search': {in: 'mainStack'},

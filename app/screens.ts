@@ -72,6 +72,20 @@ export const screenLoaders: {
     ),
   'view/CityList': () =>
     import('./view/CityList/CityListScreen').then(m => m.CityListScreen),
+  'view/SelfOrderDetail': () =>
+    import('./view/SelfOrderDetail/SelfOrderDetailScreen').then(
+      m => m.SelfOrderDetailScreen,
+    ),
+  'view/RefundDetail': () =>
+    import('./view/RefundDetail/RefundDetailScreen').then(
+      m => m.RefundDetailScreen,
+    ),
+  'view/MyOrderListCouponCode': () =>
+    import('./view/MyOrderListCouponCode/MyOrderListCouponCodeScreen').then(
+      m => m.MyOrderListCouponCodeScreen,
+    ),
+  'view/ApplyBack': () =>
+    import('./view/ApplyBack/ApplyBackScreen').then(m => m.ApplyBackScreen),
   'view/OrderCommit': () =>
     import('./view/OrderCommit/OrderCommitScreen').then(
       m => m.OrderCommitScreen,

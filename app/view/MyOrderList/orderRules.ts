@@ -213,3 +213,22 @@ export function earningsLine(order: unknown, rank: unknown): string | null {
   const o = recordOf(order);
   return codeMatches(rank, 10) ? '预计赚2 ' + textOf(o.yujizuan) : null;
 }
+
+const STATE_NAMES: Readonly<Record<string, string>> = {
+  1: '未付款',
+  2: '已付款',
+  3: '已完成',
+  4: '已取消',
+  5: '售后',
+  6: '退款中',
+  7: '已退款',
+  8: '已完成',
+  9: '待使用',
+};
+
+/** The state of an order in words: the server's own text, else the name of its state. */
+export function orderStateText(order: unknown): string {
+  const o = recordOf(order);
+  const msg = textOf(o.order_status_msg);
+  return msg !== '' ? msg : (STATE_NAMES[textOf(o.order_status)] ?? '');
+}
