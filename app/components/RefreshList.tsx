@@ -5,6 +5,7 @@ import {
   RefreshControl,
   View,
   useWindowDimensions,
+  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
@@ -53,6 +54,10 @@ export interface RefreshListProps<T> {
   footerWidth?: number;
   /** Whether the scroll bar shows (default yes). */
   showsVerticalScrollIndicator?: boolean;
+  /** Hears the scrolling (a header that fades in with it). */
+  onScroll?: FlatListProps<T>['onScroll'];
+  /** The underlying list, for `scrollToIndex` and `scrollToOffset`. */
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 interface RowProps {
@@ -116,6 +121,8 @@ export function RefreshList<T>({
   contentContainerStyle,
   footerWidth,
   showsVerticalScrollIndicator,
+  onScroll,
+  listRef,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
   const draw = useRef(renderRow);
@@ -190,6 +197,7 @@ export function RefreshList<T>({
 
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
@@ -206,6 +214,8 @@ export function RefreshList<T>({
       windowSize={7}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       ListHeaderComponent={headerElement}
       ListEmptyComponent={emptyView ?? undefined}
       ListFooterComponent={footerElement}

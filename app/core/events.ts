@@ -8,7 +8,9 @@ export type UserEventPayload = Readonly<LooseRecord>;
 /** A chosen search place: a city (`cid`) or an area or district (`aid`), the other null. */
 export interface CurrentCityPayload {
   name?: string;
+  /** Null or empty when a district is chosen. */
   cid?: string | number | null;
+  /** Null or empty when a city is chosen. */
   aid?: string | number | null;
   isSelected?: boolean;
   [field: string]: unknown;
@@ -34,6 +36,14 @@ export interface CartRefreshPayload {
 
 /** A chosen address, or a deleted one with `rn_status` "deleted". */
 export type AddressPayload = LooseRecord;
+
+/** A choice of the list-choice dialog, addressed to the dialog that offered it. */
+export interface ChooseReplyPayload {
+  type: number;
+  text: string;
+  index: number;
+  id: string;
+}
 
 /** An event that carries nothing. */
 type None = undefined;
@@ -79,6 +89,9 @@ export type EventMap = {
   refreshMyOilCardList: None;
   refreshMemberScanCodeStatus: None;
   footerNavigate: None;
+  // The fuel screens' own: a choice of the list dialog, and a refused station's message.
+  refresstatus: ChooseReplyPayload;
+  msg_bordcast: string;
 };
 
 export type EventName = keyof EventMap;
