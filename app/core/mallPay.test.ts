@@ -2,8 +2,8 @@ import {describe, expect, it} from 'vitest';
 import {
   handOverPayResult,
   mallPayStep,
+  outcomeFields,
   payResultOf,
-  shellOutcome,
   type PayWayId,
 } from './mallPay';
 
@@ -70,17 +70,13 @@ describe('mallPayStep: total x answer form x way', () => {
     }
   });
 
-  it('hands the whole pay data to the shell call of the way, as JSON text', () => {
+  it('sends each way to its own shell call', () => {
     expect(mallPayStep(ALIPAY, aliDataRecord, 5)).toEqual({
       kind: 'shell',
-      operation: 'callAliPay',
-      request: {data: JSON.stringify(aliDataRecord)},
+      way: 'alipay',
       order_sn: 'SN-A2',
     });
-    expect(mallPayStep(WECHAT, wxData, 5)).toMatchObject({
-      operation: 'callWechartPay',
-      request: {data: JSON.stringify(wxData)},
-    });
+    expect(mallPayStep(WECHAT, wxData, 5)).toMatchObject({way: 'wxpay'});
   });
 
   it('pays with an empty order number when biz_content cannot be read', () => {
@@ -90,20 +86,15 @@ describe('mallPayStep: total x answer form x way', () => {
   });
 });
 
-describe('shellOutcome', () => {
+describe('outcomeFields', () => {
   it.each([
-    [ALIPAY, {code: 1}, 1, '支付成功'],
-    [WECHAT, {code: '1'}, 1, '支付成功'],
-    [ALIPAY, {code: 0}, 0, '支付宝支付失败'],
-    [WECHAT, {code: -2}, 0, '微信支付失败'],
-    [WECHAT, {code: true}, 0, '微信支付失败'],
-    [ALIPAY, undefined, 0, '支付宝支付失败'],
-    [ALIPAY, 'ok', 0, '支付宝支付失败'],
-  ] as const)('way %d, answer %j: %d %s', (way, answer, status, msg) => {
-    expect(shellOutcome(way, answer)).toEqual({
-      pay_status: status,
-      pay_status_msg: msg,
-    });
+    [ALIPAY, 'paid', {pay_status: 1, pay_status_msg: '支付成功'}],
+    [WECHAT, 'paid', {pay_status: 1, pay_status_msg: '支付成功'}],
+    [ALIPAY, 'unpaid', {pay_status: 0, pay_status_msg: '支付宝支付失败'}],
+    [WECHAT, 'unpaid', {pay_status: 0, pay_status_msg: '微信支付失败'}],
+    [WECHAT, 'no-result', null],
+  ] as const)('way %d, %s', (way, outcome, fields) => {
+    expect(outcomeFields(way, outcome)).toEqual(fields);
   });
 });
 

@@ -1,15 +1,19 @@
-import {codeMatches} from './codes';
 import {isRecord, textOf} from './looseValues';
-import {NativeShell} from './shell/NativeShell';
-import type {NativePayRequest} from './shell/NativeShell.types';
+import type {NativePayOutcome, PayWayName} from './NativePay';
 
 /**
- * What both malls do with a pay order's answer: hand it to the shell for the chosen way,
- * count it as paid without the shell, or refuse it as incomplete ("支付参数不全").
+ * What both malls do with a pay order's answer on the native pay road (app/core/NativePay):
+ * hand it to the shell for the chosen way, count it as paid without the shell, or refuse it
+ * as incomplete ("支付参数不全"); and the record the pay result page shows.
  */
 
 /** The two pay ways of the pay sheet: Alipay (`id` 2) and WeChat (`id` 1). */
 export type PayWayId = 1 | 2;
+
+/** The road's name of a pay way. */
+export function payWayName(way: PayWayId): PayWayName {
+  return way === 2 ? 'alipay' : 'wxpay';
+}
 
 /** The record the pay result page shows. */
 export interface PayResult {
@@ -26,13 +30,8 @@ export interface PayResult {
 }
 
 export type MallPayStep =
-  /** Hand the whole pay data to the shell's pay call. */
-  | {
-      kind: 'shell';
-      operation: 'callAliPay' | 'callWechartPay';
-      request: NativePayRequest;
-      order_sn: string;
-    }
+  /** Hand the whole pay data to the shell (`pay` of the road's ticket). */
+  | {kind: 'shell'; way: PayWayName; order_sn: string}
   /** A free order: the answer's data is the order number; nothing to pay. */
   | {kind: 'paid'; order_sn: string}
   /** Neither: "支付参数不全", and the confirmation stays. */
@@ -89,18 +88,12 @@ export function mallPayStep(
     if (way === 2 && present(data.app_id)) {
       return {
         kind: 'shell',
-        operation: 'callAliPay',
-        request: {data: JSON.stringify(data)},
+        way: 'alipay',
         order_sn: textOf(bizContentOf(data).out_trade_no),
       };
     }
     if (way === 1 && present(data.appid)) {
-      return {
-        kind: 'shell',
-        operation: 'callWechartPay',
-        request: {data: JSON.stringify(data)},
-        order_sn: textOf(data.order_sn),
-      };
+      return {kind: 'shell', way: 'wxpay', order_sn: textOf(data.order_sn)};
     }
     return {kind: 'incomplete'};
   }
@@ -110,35 +103,21 @@ export function mallPayStep(
     : {kind: 'incomplete'};
 }
 
-/** The outcome of the shell's answer: its `code` 1 (number or text) means paid. */
-export function shellOutcome(
+/** What the road's outcome means for the result page; null when the shell gave no result. */
+export function outcomeFields(
   way: PayWayId,
-  result: unknown,
-): Pick<PayResult, 'pay_status' | 'pay_status_msg'> {
-  const code = isRecord(result) ? result.code : undefined;
-  if (codeMatches(code, 1)) {
+  outcome: NativePayOutcome,
+): Pick<PayResult, 'pay_status' | 'pay_status_msg'> | null {
+  if (outcome === 'no-result') {
+    return null;
+  }
+  if (outcome === 'paid') {
     return {pay_status: 1, pay_status_msg: PAID_MSG};
   }
   return {
     pay_status: 0,
     pay_status_msg: way === 2 ? '支付宝支付失败' : '微信支付失败',
   };
-}
-
-/**
- * Pays a shell step through the shell's call for it and reads its answer; null when the call
- * ends with an error instead of an answer (the confirmation then stays as it is).
- */
-export async function payWithShell(
-  way: PayWayId,
-  step: Extract<MallPayStep, {kind: 'shell'}>,
-): Promise<Pick<PayResult, 'pay_status' | 'pay_status_msg'> | null> {
-  try {
-    const answer = await NativeShell[step.operation](step.request);
-    return shellOutcome(way, answer);
-  } catch {
-    return null;
-  }
 }
 
 // Results handed from a confirmation to the result page, by key. A server link can open the

@@ -27,12 +27,13 @@ import {centsText, recordOf, recordsOf, textOf} from '../../core/looseValues';
 import {
   handOverPayResult,
   mallPayStep,
+  outcomeFields,
   PAID_MSG,
   PAY_INCOMPLETE_MSG,
-  payWithShell,
   type PayResult,
   type PayWayId,
 } from '../../core/mallPay';
+import {beginPayment, isPaying, type PayTicket} from '../../core/NativePay';
 import {
   QUANTITY_MAX_LENGTH,
   readQuantity,
@@ -125,6 +126,7 @@ export function OrderCommitScreen({
   const {call, showToast} = useServerCall();
   const mounted = useMountedRef();
   const payWayModal = useRef<PayWayModalHandle>(null);
+  const ticket = useRef<PayTicket | null>(null);
   const alertmodal = useRef<AlertModalHandle>(null);
 
   // Mirrors for handlers that run before a redraw.
@@ -135,8 +137,6 @@ export function OrderCommitScreen({
     remarks: '',
     isLoadingView: false,
     hasQuoted: false,
-    // From the order request to the shell's answer: no second order or pay call.
-    isPaying: false,
     totalCents: 0,
     total: '',
   });
@@ -311,7 +311,11 @@ export function OrderCommitScreen({
         state.current.remarks = textOf(recordOf(p).value);
       }),
     ];
-    return () => offs.forEach(off => off());
+    return () => {
+      offs.forEach(off => off());
+      // An order still on its way when the screen closes is never paid from here.
+      ticket.current?.cancel();
+    };
   }, [getPageData, requote, getAddressData]);
 
   const _onAddressPress = () =>
@@ -348,10 +352,13 @@ export function OrderCommitScreen({
   const _onSubmit = (index: number) => {
     const s = state.current;
     const way = PAY_WAYS[index] ?? 2;
-    if (s.isPaying) {
+    // From the order request to the shell's answer the road is this order's: no second
+    // order or pay call meanwhile, from here or any screen.
+    const payment = beginPayment();
+    if (!payment) {
       return;
     }
-    s.isPaying = true;
+    ticket.current = payment;
     showOverlay(true);
     const payCode = payCodeOf(way);
     const params: Params = order.isCart
@@ -373,7 +380,7 @@ export function OrderCommitScreen({
           ['user_note', s.remarks],
           ['pay_code', payCode],
         ];
-    // The total and quantity of the quote the buyer saw when ordering.
+    // The total of the quote the buyer saw when ordering.
     const totalCents = s.totalCents;
     const price: number | string = order.isCart
       ? s.total
@@ -389,12 +396,12 @@ export function OrderCommitScreen({
       result => {
         showOverlay(false);
         if (result.kind === 'refused') {
-          s.isPaying = false;
+          payment.cancel();
           alertmodal.current?.open({msg: result.msg});
           return;
         }
         if (result.kind === 'failed') {
-          s.isPaying = false;
+          payment.cancel();
           showToast(ORDER_FAILED_MSG);
           return;
         }
@@ -404,11 +411,12 @@ export function OrderCommitScreen({
         };
         const step = mallPayStep(way, result.data, totalCents);
         if (step.kind === 'incomplete') {
-          s.isPaying = false;
+          payment.cancel();
           showToast(PAY_INCOMPLETE_MSG);
           return;
         }
         if (step.kind === 'paid') {
+          payment.cancel();
           openResult({
             ...base,
             order_sn: step.order_sn,
@@ -417,12 +425,12 @@ export function OrderCommitScreen({
           });
           return;
         }
-        void payWithShell(way, step).then(outcome => {
-          s.isPaying = false;
-          if (outcome === null || !mounted.current) {
+        void payment.pay(step.way, result.data).then(outcome => {
+          const fields = outcomeFields(way, outcome);
+          if (fields === null || !mounted.current) {
             return;
           }
-          openResult({...base, order_sn: step.order_sn, ...outcome});
+          openResult({...base, order_sn: step.order_sn, ...fields});
         });
       },
     );
@@ -434,7 +442,7 @@ export function OrderCommitScreen({
       _onAddressPress();
       return;
     }
-    if (s.isLoadingView || s.isPaying) {
+    if (s.isLoadingView || isPaying()) {
       return;
     }
     payWayModal.current?.open();
