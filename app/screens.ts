@@ -66,6 +66,8 @@ export const screenLoaders: {
     import('./view/CartConfirmUpdateRemark/CartConfirmUpdateRemarkScreen').then(
       m => m.CartConfirmUpdateRemarkScreen,
     ),
+  'view/SSGoodList': () =>
+    import('./view/SSGoodList/SSGoodListScreen').then(m => m.SSGoodListScreen),
   'view/SSGoodDetail': () =>
     import('./view/SelfSupportGoodDetail/SelfSupportGoodDetailScreen').then(
       m => m.SelfSupportGoodDetailScreen,

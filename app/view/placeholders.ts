@@ -22,7 +22,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/JYDD': '加油订单',
   'view/CZDD': '充值订单',
   'view/SupplierSearch': '搜索',
-  'view/SSGoodList': '商品列表',
   'view/ShopDetail': '店铺详情',
   'view/Scan': '扫一扫',
   'view/orderCommission': '订单分佣',
