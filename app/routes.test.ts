@@ -47,6 +47,7 @@ const EXPECTED: [string, string][] = [
   ['view/JYDD', 'mainStack'],
   ['view/CZDD', 'mainStack'],
   ['view/SupplierSearch', 'mainStack'],
+  ['view/ShopHome', 'mainStack'],
   ['view/SSGoodList', 'mainStack'],
   ['view/MyLevelupInfo', 'mainStack'],
   ['view/MyLevelupInfoZSH', 'mainStack'],
@@ -95,7 +96,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 81 routes, each in its container, in order', () => {
+  it('holds exactly the 82 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

@@ -75,6 +75,7 @@ export type RouteParamMap = {
   'view/JYDD': FromParams | undefined;
   'view/CZDD': FromParams | undefined;
   'view/SupplierSearch': AnyParams | undefined;
+  'view/ShopHome': undefined;
   'view/SSGoodList': AnyParams | undefined;
   'view/MyLevelupInfo': AnyParams | undefined;
   'view/MyLevelupInfoZSH': AnyParams | undefined;
@@ -176,6 +177,7 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/JYDD': {in: 'mainStack'},
   'view/CZDD': {in: 'mainStack'},
   'view/SupplierSearch': {in: 'mainStack'},
+  'view/ShopHome': {in: 'mainStack'},
   'view/SSGoodList': {in: 'mainStack'},
   'view/MyLevelupInfo': {in: 'mainStack'},
   'view/MyLevelupInfoZSH': {in: 'mainStack'},

@@ -66,6 +66,8 @@ export const screenLoaders: {
     import('./view/CartConfirmUpdateRemark/CartConfirmUpdateRemarkScreen').then(
       m => m.CartConfirmUpdateRemarkScreen,
     ),
+  'view/ShopHome': () =>
+    import('./view/ShopHome/ShopHomeScreen').then(m => m.ShopHomeScreen),
   'view/SSGoodList': () =>
     import('./view/SSGoodList/SSGoodListScreen').then(m => m.SSGoodListScreen),
   'view/SSGoodDetail': () =>

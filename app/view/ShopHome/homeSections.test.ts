@@ -1,5 +1,5 @@
 import {describe, expect, it} from 'vitest';
-import {placeButtonWidth, readHomePage, readMoreGoods} from './homeSections';
+import {readHomePage, readMoreGoods} from './homeSections';
 
 const good = (id: number) => ({id, goods_name: 'g' + id});
 
@@ -80,16 +80,5 @@ describe('readMoreGoods', () => {
     ['no data', undefined, null],
   ])('%s', (_, data, goods) => {
     expect(readMoreGoods(data)).toEqual(goods);
-  });
-});
-
-describe('placeButtonWidth', () => {
-  it.each([
-    ['上海市', 78],
-    ['浦东新区', 91],
-    ['定位中', 78],
-    ['', 39],
-  ])('%s is %d points wide', (name, width) => {
-    expect(placeButtonWidth(name)).toBe(width);
   });
 });

@@ -100,8 +100,3 @@ export function readMoreGoods(data: unknown): ShopGood[] | null {
     .map(s => goodsOf(s.content));
   return lists.length === 0 ? null : lists.flat();
 }
-
-/** The place button's width: 13 points a character of the name, plus 39. */
-export function placeButtonWidth(name: string): number {
-  return Array.from(name).length * 13 + 39;
-}
