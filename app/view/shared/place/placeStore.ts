@@ -1,5 +1,6 @@
 import {ApiService} from '../../../core/ApiService';
 import {Behavior} from '../../../core/Behavior';
+import {exposeDebug} from '../../../core/platform/DebugHook';
 import {globals} from '../../../preference';
 import type {DetectPlace} from './locationRun';
 import type {CurrentCity} from './placeRules';
@@ -23,3 +24,11 @@ export function keepPlace(place: CurrentCity, save = true): void {
     Behavior.setStorage(globals.behavior);
   }
 }
+
+exposeDebug({
+  // For the browser's end-to-end tests: a place kept from an earlier visit, or none.
+  setSupplierLocation: (place: Record<string, unknown> | null) => {
+    const {supplierCurrentLocation: _old, ...rest} = globals.behavior;
+    globals.behavior = place ? {...rest, supplierCurrentLocation: place} : rest;
+  },
+});
