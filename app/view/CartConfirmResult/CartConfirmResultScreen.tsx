@@ -1,19 +1,19 @@
 import type React from 'react';
-import {useEffect, useState} from 'react';
+import {useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
+import {
+  useBackWhileFocused,
+  type FocusSource,
+} from '../../components/useBackWhileFocused';
 import {Common} from '../../core/Common';
 import {textOf} from '../../core/looseValues';
 import {payResultOf} from '../../core/mallPay';
-import {HardwareBack} from '../../core/platform/HardwareBack';
 import {Navigation} from '../../navigation/Navigation';
 
 export interface CartConfirmResultScreenProps {
-  navigation?: {
-    isFocused?: () => boolean;
-    addListener?: (event: 'focus' | 'blur', cb: () => void) => () => void;
-  };
+  navigation?: FocusSource;
   route?: {params?: unknown};
 }
 
@@ -39,29 +39,7 @@ export function CartConfirmResultScreen({
     Navigation.replace('view/orderManage', {from: 'cartConfirmResult'});
 
   // Back leads where "退出" does: the confirmation below is gone, the order is placed.
-  useEffect(() => {
-    let remove: (() => void) | null = null;
-    const listen = () => {
-      remove ??= HardwareBack.addListener(() => {
-        Navigation.popToTop();
-        return true;
-      });
-    };
-    const stop = () => {
-      remove?.();
-      remove = null;
-    };
-    if (!navigation?.isFocused || navigation.isFocused()) {
-      listen();
-    }
-    const offFocus = navigation?.addListener?.('focus', listen);
-    const offBlur = navigation?.addListener?.('blur', stop);
-    return () => {
-      stop();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
+  useBackWhileFocused(navigation, _onShopPress);
 
   const _renderRightComponent = () => (
     <TouchableOpacity

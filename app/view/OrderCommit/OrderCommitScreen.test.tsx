@@ -1,19 +1,11 @@
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-const fake = vi.hoisted(() => ({toasts: [] as unknown[]}));
-vi.mock('../../components/Toast/Toast', () => ({
-  toast: {
-    show: (t: unknown) => {
-      if (t) {
-        fake.toasts.push(t);
-      }
-    },
-    current: () => fake.toasts.length,
-    hide: () => {},
-  },
-}));
+vi.mock('../../components/Toast/Toast', async () =>
+  (await import('../../../test/fakeToast')).fakeToastModule(),
+);
 
+import {toasts} from '../../../test/fakeToast';
 import {
   fakeServer,
   reply,
@@ -75,7 +67,7 @@ let server: FakeServer;
 let replaced: Array<[string, object]>;
 
 beforeEach(() => {
-  fake.toasts = [];
+  toasts.length = 0;
   replaced = [];
   globals.userInfo = {id: '10086', username: '13800138000'};
   server = fakeServer({oem_sshop_order_caculate: quote()});
@@ -212,7 +204,7 @@ describe('the quantity', () => {
       screen.getByTestId<HTMLInputElement>('OrderCommit.number').value,
     ).toBe('1');
     expect(text('OrderCommit.total')).toBe('总计:￥65');
-    expect(fake.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('counts only the latest quote when two overlap', async () => {
@@ -384,7 +376,7 @@ describe('paying', () => {
     server.answer('oem_sshop_order_submit', {code: '000000', data});
     await open();
     await pay('alipay');
-    expect(fake.toasts).toEqual(['支付参数不全']);
+    expect(toasts).toEqual(['支付参数不全']);
     expect(replaced).toEqual([]);
   });
 
@@ -405,7 +397,7 @@ describe('paying', () => {
     server.answer('oem_sshop_order_submit', reply.noAnswer());
     await open();
     await pay('wechat');
-    expect(fake.toasts).toEqual(['系统错误，请稍候再试']);
+    expect(toasts).toEqual(['系统错误，请稍候再试']);
   });
 
   it('sends no second order while the shell pays', async () => {

@@ -18,7 +18,7 @@ import {
   PayWayModal,
   type PayWayModalHandle,
 } from '../../components/PayWayModal/PayWayModal';
-import {PlainTextInput} from '../../components/PlainTextInput';
+import {QuantityStepper} from '../../components/QuantityStepper';
 import {LoadingModal} from '../../components/WebView/LoadingModal';
 import {codeMatches} from '../../core/codes';
 import {Common} from '../../core/Common';
@@ -34,15 +34,12 @@ import {
   type PayWayId,
 } from '../../core/mallPay';
 import {beginPayment, isPaying, type PayTicket} from '../../core/NativePay';
-import {
-  QUANTITY_MAX_LENGTH,
-  readQuantity,
-  stepQuantity,
-} from '../../core/orderQuantity';
+import {readQuantity, stepQuantity} from '../../core/orderQuantity';
 import type {Params} from '../../core/Request';
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
+import {GoodSummaryRow} from '../shared/GoodSummaryRow';
 import {useMountedRef} from '../shared/useMountedRef';
 import {useServerCall} from '../shared/useServerCall';
 import {
@@ -487,31 +484,15 @@ export function OrderCommitScreen({
 
   const _renderNumberContent = () =>
     order.isQuantityEditable ? (
-      <View style={styles.stepper}>
-        <TouchableOpacity
-          testID="OrderCommit.minus"
-          style={styles.stepButton}
-          onPress={() => onStep(-1)}>
-          <Text style={styles.stepText}>-</Text>
-        </TouchableOpacity>
-        <PlainTextInput
-          testID="OrderCommit.number"
-          style={styles.numberInput}
-          value={numberText}
-          onChangeText={setNumberText}
-          onBlur={onNumberLeave}
-          onSubmitEditing={onNumberLeave}
-          keyboardType="phone-pad"
-          returnKeyType="done"
-          maxLength={QUANTITY_MAX_LENGTH}
-        />
-        <TouchableOpacity
-          testID="OrderCommit.plus"
-          style={styles.stepButton}
-          onPress={() => onStep(1)}>
-          <Text style={styles.stepText}>+</Text>
-        </TouchableOpacity>
-      </View>
+      <QuantityStepper
+        testID="OrderCommit"
+        value={numberText}
+        onChangeText={setNumberText}
+        onLeave={onNumberLeave}
+        onMinus={() => onStep(-1)}
+        onPlus={() => onStep(1)}
+        keyboardType="phone-pad"
+      />
     ) : (
       <Text testID="OrderCommit.fixedNumber" style={styles.value}>
         {goodNumber}
@@ -527,12 +508,13 @@ export function OrderCommitScreen({
     const choice = `规格：${order.spec ?? ''}` + `  颜色：${order.color ?? ''}`;
     return (
       <View style={styles.card} testID="OrderCommit.good">
-        <GoodRow
+        <GoodSummaryRow
           thumb={figures.goodThumb}
           name={figures.goodName}
           note={choice}
-          price={figures.goodPrice}
+          price={'¥' + figures.goodPrice}
           count={String(goodNumber)}
+          size={86}
         />
         {shipping ? (
           <View style={styles.row} testID="OrderCommit.shipping">
@@ -572,13 +554,14 @@ export function OrderCommitScreen({
           </Text>
         </View>
         {group.goods.map((good, j) => (
-          <GoodRow
+          <GoodSummaryRow
             key={j}
             thumb={good.goods_thumb}
             name={good.goods_name}
             note=""
-            price={good.shop_price}
+            price={'¥' + good.shop_price}
             count={good.num}
+            size={86}
           />
         ))}
         {i === figures.list.length - 1 ? (
@@ -675,41 +658,6 @@ export function OrderCommitScreen({
   );
 }
 
-function GoodRow({
-  thumb,
-  name,
-  note,
-  price,
-  count,
-}: {
-  thumb: string;
-  name: string;
-  note: string;
-  price: string;
-  count: string;
-}): React.JSX.Element {
-  return (
-    <View style={styles.good}>
-      <Image
-        source={thumb ? {uri: thumb} : Common.rs.default_goods_photo}
-        style={styles.thumb}
-      />
-      <View style={styles.goodInfo}>
-        <Text style={styles.goodName} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text style={styles.note} numberOfLines={1}>
-          {note}
-        </Text>
-        <View style={styles.priceLine}>
-          <Text style={styles.red}>¥{price}</Text>
-          <Text style={styles.count}>x{count}</Text>
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   body: {flex: 1},
@@ -730,13 +678,6 @@ const styles = StyleSheet.create({
   shopLine: {flexDirection: 'row', alignItems: 'center', paddingTop: 12},
   shopIcon: {width: 16, height: 16, marginRight: 6},
   shopName: {flex: 1, fontSize: 14, color: '#333'},
-  good: {flexDirection: 'row', paddingVertical: 12},
-  thumb: {width: 86, height: 86, borderRadius: 4, backgroundColor: '#f2f2f2'},
-  goodInfo: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
-  goodName: {fontSize: 14, color: '#333', lineHeight: 19},
-  note: {fontSize: 12, color: '#999'},
-  priceLine: {flexDirection: 'row', justifyContent: 'space-between'},
-  count: {fontSize: 13, color: '#999'},
   red: {color: '#E51C47'},
   row: {
     height: 46,
@@ -749,26 +690,6 @@ const styles = StyleSheet.create({
   middle: {flex: 1, marginLeft: 16, fontSize: 14, color: '#666'},
   value: {fontSize: 14, color: '#333'},
   spacer: {flex: 1},
-  stepper: {flexDirection: 'row', alignItems: 'center'},
-  stepButton: {
-    width: 30,
-    height: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f5f5f5',
-    borderRadius: 3,
-  },
-  stepText: {fontSize: 16, color: '#333'},
-  numberInput: {
-    width: 52,
-    height: 26,
-    marginHorizontal: 4,
-    paddingVertical: 0,
-    textAlign: 'center',
-    fontSize: 14,
-    color: '#333',
-    backgroundColor: '#f5f5f5',
-  },
   subtotal: {
     height: 44,
     alignItems: 'flex-end',

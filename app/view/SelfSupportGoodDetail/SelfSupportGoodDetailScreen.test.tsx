@@ -1,19 +1,11 @@
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-const fake = vi.hoisted(() => ({toasts: [] as unknown[]}));
-vi.mock('../../components/Toast/Toast', () => ({
-  toast: {
-    show: (t: unknown) => {
-      if (t) {
-        fake.toasts.push(t);
-      }
-    },
-    current: () => fake.toasts.length,
-    hide: () => {},
-  },
-}));
+vi.mock('../../components/Toast/Toast', async () =>
+  (await import('../../../test/fakeToast')).fakeToastModule(),
+);
 
+import {toasts} from '../../../test/fakeToast';
 import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
 import {EventBus} from '../../core/EventBus';
 import {Navigation} from '../../navigation/Navigation';
@@ -41,7 +33,7 @@ const DETAIL = {
 let server: FakeServer;
 
 beforeEach(() => {
-  fake.toasts = [];
+  toasts.length = 0;
   globals.userInfo = {id: '10086'};
   server = fakeServer({oem_sshop_good_detail: {code: '000000', data: DETAIL}});
   vi.spyOn(Navigation, 'push').mockImplementation(() => {});
@@ -173,6 +165,6 @@ describe('the self-operated good detail', () => {
   ])('a cart reload %j toasts %j', async (payload, toasts) => {
     await open();
     act(() => EventBus.emit('refreshUserCart', payload));
-    expect(fake.toasts).toEqual(toasts);
+    expect(toasts).toEqual(toasts);
   });
 });

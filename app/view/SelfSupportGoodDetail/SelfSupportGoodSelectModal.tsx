@@ -17,13 +17,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {Image} from '../../components/Image';
-import {PlainTextInput} from '../../components/PlainTextInput';
+import {QuantityStepper} from '../../components/QuantityStepper';
 import {Common} from '../../core/Common';
-import {
-  QUANTITY_MAX_LENGTH,
-  readQuantity,
-  stepQuantity,
-} from '../../core/orderQuantity';
+import {readQuantity, stepQuantity} from '../../core/orderQuantity';
 
 /** The choice the sheet hands back: the quantity and positions in the given lists. */
 export interface GoodSelectResult {
@@ -225,35 +221,18 @@ export function SelfSupportGoodSelectModal({
             <View style={styles.quantityRow}>
               <Text style={styles.label}>购买数量</Text>
               {isEditable ? (
-                <View style={styles.stepper}>
-                  <TouchableOpacity
-                    testID="GoodSelectModal.minus"
-                    style={styles.stepButton}
-                    onPress={() =>
-                      setNumber(n => String(stepQuantity(readQuantity(n), -1)))
-                    }>
-                    <Text style={styles.stepText}>-</Text>
-                  </TouchableOpacity>
-                  <PlainTextInput
-                    testID="GoodSelectModal.number"
-                    style={styles.numberInput}
-                    value={number}
-                    onChangeText={setNumber}
-                    onBlur={settleNumber}
-                    onSubmitEditing={settleNumber}
-                    keyboardType="number-pad"
-                    returnKeyType="done"
-                    maxLength={QUANTITY_MAX_LENGTH}
-                  />
-                  <TouchableOpacity
-                    testID="GoodSelectModal.plus"
-                    style={styles.stepButton}
-                    onPress={() =>
-                      setNumber(n => String(stepQuantity(readQuantity(n), 1)))
-                    }>
-                    <Text style={styles.stepText}>+</Text>
-                  </TouchableOpacity>
-                </View>
+                <QuantityStepper
+                  testID="GoodSelectModal"
+                  value={number}
+                  onChangeText={setNumber}
+                  onLeave={settleNumber}
+                  onMinus={() =>
+                    setNumber(n => String(stepQuantity(readQuantity(n), -1)))
+                  }
+                  onPlus={() =>
+                    setNumber(n => String(stepQuantity(readQuantity(n), 1)))
+                  }
+                />
               ) : (
                 <View style={styles.fixedBox}>
                   <Text testID="GoodSelectModal.fixed" style={styles.fixedText}>
@@ -390,26 +369,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: {fontSize: 14, color: '#333'},
-  stepper: {flexDirection: 'row', alignItems: 'center'},
-  stepButton: {
-    width: 32,
-    height: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f5f5f5',
-    borderRadius: 3,
-  },
-  stepText: {fontSize: 16, color: '#333'},
-  numberInput: {
-    width: 56,
-    height: 28,
-    marginHorizontal: 4,
-    paddingVertical: 0,
-    textAlign: 'center',
-    fontSize: 14,
-    color: '#333',
-    backgroundColor: '#f5f5f5',
-  },
   fixedBox: {
     minWidth: 44,
     height: 28,

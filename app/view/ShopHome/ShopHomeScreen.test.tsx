@@ -1,24 +1,16 @@
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-const fake = vi.hoisted(() => ({toasts: [] as unknown[]}));
-vi.mock('../../components/Toast/Toast', () => ({
-  toast: {
-    show: (t: unknown) => {
-      if (t) {
-        fake.toasts.push(t);
-      }
-    },
-    current: () => fake.toasts.length,
-    hide: () => {},
-  },
-}));
+vi.mock('../../components/Toast/Toast', async () =>
+  (await import('../../../test/fakeToast')).fakeToastModule(),
+);
 vi.mock('react-native', async original =>
   (await import('../../../test/capturedList')).withCapturingFlatList(
     await original(),
   ),
 );
 
+import {toasts} from '../../../test/fakeToast';
 import {endReached, resetCaptured} from '../../../test/capturedList';
 import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
 import {EventBus} from '../../core/EventBus';
@@ -72,7 +64,7 @@ const navigate = vi.fn();
 const push = vi.fn();
 
 beforeEach(() => {
-  fake.toasts = [];
+  toasts.length = 0;
   resetCaptured();
   globals.behavior = {};
   globals.userInfo = {id: '10086'};
@@ -172,7 +164,7 @@ describe('the shop home', () => {
   it('toasts a refused permission and still loads, without a position', async () => {
     webHost().permissions.location = 'denied';
     await open();
-    expect(fake.toasts).toContain('定位失败，请开启定位权限');
+    expect(toasts).toContain('定位失败，请开启定位权限');
     expect(homes()[0]).toMatchObject({lng: '', lat: ''});
   });
 

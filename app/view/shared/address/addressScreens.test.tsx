@@ -1,19 +1,11 @@
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
-const fake = vi.hoisted(() => ({toasts: [] as unknown[]}));
-vi.mock('../../../components/Toast/Toast', () => ({
-  toast: {
-    show: (t: unknown) => {
-      if (t) {
-        fake.toasts.push(t);
-      }
-    },
-    current: () => fake.toasts.length,
-    hide: () => {},
-  },
-}));
+vi.mock('../../../components/Toast/Toast', async () =>
+  (await import('../../../../test/fakeToast')).fakeToastModule(),
+);
 
+import {toasts} from '../../../../test/fakeToast';
 import {fakeServer, reply, type FakeServer} from '../../../../test/fakeServer';
 import {EventBus} from '../../../core/EventBus';
 import {User} from '../../../core/User';
@@ -42,7 +34,7 @@ const goBack = vi.fn();
 let acts: Record<string, unknown>;
 
 beforeEach(() => {
-  fake.toasts = [];
+  toasts.length = 0;
   goBack.mockReset();
   globals.userInfo = {id: '10086'};
   User.userInfo_myaddress = {};
@@ -142,7 +134,7 @@ describe('the self-operated address book', () => {
     acts.queryuseraddress = answer;
     await openBook();
     expect(cards()).toHaveLength(1);
-    expect(fake.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('hands back the chosen address in select mode and goes back', async () => {
@@ -197,7 +189,7 @@ describe('the self-operated address book', () => {
       acts.deleteaddress = answer;
       press('UserAddress.delete.0');
       await server.settle();
-      expect(fake.toasts).toEqual([text]);
+      expect(toasts).toEqual([text]);
       expect(cards()).toHaveLength(2);
       expect(sentActs()).toEqual(['queryuseraddress', 'deleteaddress']);
     },
@@ -263,7 +255,7 @@ describe('the self-operated address editor', () => {
     press('UserAddressUpdate.save');
     await server.settle();
     expect(saves()).toEqual([]);
-    expect(fake.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('saves a new address with the picked region, the street and default 0', async () => {
@@ -329,7 +321,7 @@ describe('the self-operated address editor', () => {
       await openEditor(HOME);
       press('UserAddressUpdate.save');
       await server.settle();
-      expect(fake.toasts).toEqual([text]);
+      expect(toasts).toEqual([text]);
       expect(goBack).not.toHaveBeenCalled();
       expect(field('name').value).toBe('王小明');
     },
