@@ -47,12 +47,12 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   return screen;
 }
 
-// Every screen draws its own header. A card is as high as the window, in the browser too
-// (where the stack would otherwise let a long page grow past it and scroll the document,
-// which the app's frame cuts off): each screen scrolls within itself, as on a phone.
+// Every screen draws its own header. In the browser a stack page would otherwise grow with
+// its content and scroll the whole document, so that a screen's own list never scrolls nor
+// pages; each screen keeps to the window's height, as on phones ("float" has that effect).
 const stackOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: {flex: 1},
+  headerMode: 'float',
 };
 // The switch shows one part at a time: no transition and nothing to swipe back to.
 const switchOptions: StackNavigationOptions = {

@@ -29,8 +29,18 @@ export const screenLoaders: {
     import('./view/GasStationHome/GasStationHomeScreen').then(
       m => m.GasStationHomeScreen,
     ),
+  'agent/agent': () =>
+    import('./view/OilChargeSuit/OilChargeSuitScreen').then(
+      m => m.OilChargeSuitScreen,
+    ),
   'agent/me': () =>
     import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
+  'agent/school': () =>
+    import('./view/Home/HomeScreen').then(m => m.HomeScreen),
+  viewCateGoodList: () =>
+    import('./view/CateGoodList/CateGoodListScreen').then(
+      m => m.CateGoodListScreen,
+    ),
   'service/home': () =>
     import('./view/ServiceHome/ServiceHomeScreen').then(
       m => m.ServiceHomeScreen,
@@ -134,6 +144,15 @@ export const screenLoaders: {
     import('./view/ApplyAgentEdit/ApplyAgentEditScreen').then(
       m => m.ApplyAgentEditScreen,
     ),
+  'view/JYDD': () =>
+    import('./view/GasOrderList/GasOrderListScreen').then(
+      m => m.GasOrderListScreen,
+    ),
+  'view/CZDD': () =>
+    import('./view/ChargeOrderList/ChargeOrderListScreen').then(
+      m => m.ChargeOrderListScreen,
+    ),
+  'view/Scan': () => import('./view/Scan/ScanScreen').then(m => m.ScanScreen),
   'view/GasStationDetail': () =>
     import('./view/GasStationDetail/GasStationDetailScreen').then(
       m => m.GasStationDetailScreen,

@@ -70,10 +70,11 @@ async function start(
       ),
     )
     .toBe(true);
-  await page.evaluate(
-    s => window.__appDebug?.setSupplierLocation?.(s ?? null),
-    options.stored ?? null,
-  );
+  await page.evaluate(s => {
+    const set = window.__appDebug?.setSupplierLocation as
+      ((place: unknown) => void) | undefined;
+    set?.(s);
+  }, options.stored ?? null);
 }
 
 afterEach(async () => {

@@ -3,11 +3,8 @@
  * When a screen lands, it gets its loader row in app/screens.ts and its row here goes.
  */
 export const placeholders: Readonly<Record<string, string>> = {
-  'agent/school': '优惠商城',
-  'agent/agent': '充值',
   'view/GoodDetail': '商品详情',
   'view/GoodDetailV6': '商品详情',
-  viewCateGoodList: '分类商品',
   'view/SecKillList': '限时秒杀',
   'view/ApplySupplierBase': '供应商入驻',
   'view/ApplySupplierFull': '供应商资料',
@@ -19,11 +16,8 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/YHQCZ': '优惠券充值',
   'view/XSZY': '新手教程',
   'view/GoodDetailShare': '分享商品',
-  'view/JYDD': '加油订单',
-  'view/CZDD': '充值订单',
   'view/SupplierSearch': '搜索',
   'view/ShopDetail': '店铺详情',
-  'view/Scan': '扫一扫',
   'view/orderCommission': '订单分佣',
   'view/profitList': '分润明细',
   'view/agentList': '代理明细',
