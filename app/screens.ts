@@ -80,6 +80,8 @@ export const screenLoaders: {
     import('./view/ShopHome/ShopHomeScreen').then(m => m.ShopHomeScreen),
   'view/SSGoodList': () =>
     import('./view/SSGoodList/SSGoodListScreen').then(m => m.SSGoodListScreen),
+  'view/ShopDetail': () =>
+    import('./view/ShopDetail/ShopDetailScreen').then(m => m.ShopDetailScreen),
   'view/SSGoodDetail': () =>
     import('./view/SelfSupportGoodDetail/SelfSupportGoodDetailScreen').then(
       m => m.SelfSupportGoodDetailScreen,

@@ -13,7 +13,12 @@ import {
   toast,
 } from './browser';
 import {ROOT} from './config';
-import {currentRoute, waitForRoute} from './loginHelpers';
+import {
+  currentRoute,
+  DEMO_AGENT,
+  submitLogin,
+  waitForRoute,
+} from './loginHelpers';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
 afterAll(closeBrowser);
@@ -257,6 +262,64 @@ describe('buying one good', () => {
     await payWith('alipay');
     await expect.poll(() => toast(page).textContent()).toBe('支付参数不全');
     expect(await currentRoute(page)).toBe('view/OrderCommit');
+  });
+});
+
+describe('browsing the goods', () => {
+  it('goes from a zone list to a good, to its shop and to another good of the shop', async () => {
+    await start();
+    await open('view/SSGoodList', {
+      title: '热卖专区',
+      url: '/shopself/zone/hot',
+    });
+    await expect
+      .poll(() => page.getByTestId('ShopGoodTwoList.item').count())
+      .toBeGreaterThan(3);
+    await page.getByText('304不锈钢保温杯 长效保温 大容量').first().click();
+    await waitForRoute(page, 'view/SSGoodDetail');
+    await byId('SSGoodDetail.shop').click();
+    await waitForRoute(page, 'view/ShopDetail');
+    const shop = page.getByTestId('ShopDetailScreen');
+    await expect.poll(() => shop.getByText('居家优选生活馆').count()).toBe(1);
+    await shot(page, 'shop');
+    await shop.getByText('全棉四件套 亲肤透气').click();
+    // The new good opens on a detail of its own, above the shop.
+    await waitForRoute(page, 'view/SSGoodDetail');
+    await expect
+      .poll(async () =>
+        (await sent('/shopself/good/detail')).map(p => p.good_id),
+      )
+      .toEqual(['201', '202']);
+    await expect
+      .poll(() => page.getByText('全棉四件套 亲肤透气').count())
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'detail-from-shop');
+    await pressBack(page);
+    await waitForRoute(page, 'view/ShopDetail');
+    await byId('ShopDetail.tabBar.tab.1').click();
+    await expect.poll(() => shop.getByText('0571-88776655').count()).toBe(1);
+    await shot(page, 'shop-info');
+  });
+
+  it('sends a buyer who is not logged in through the login and back to the good', async () => {
+    await openOnLoginPart(page);
+    await page.evaluate(() => window.__appDebug?.switchTo('mainStack'));
+    await waitForRoute(page, 'agent/shop');
+    await open('view/SSGoodDetail', {id: 201});
+    await byId('SSGoodDetail.buy').click();
+    await waitForRoute(page, 'view/login');
+    expect(await page.getByTestId('GoodSelectModal').count()).toBe(0);
+    await submitLogin(page, DEMO_AGENT);
+    await waitForRoute(page, 'view/SSGoodDetail');
+    // The detail loads again for the user who logged in.
+    await expect
+      .poll(async () => (await sent('/shopself/good/detail')).map(p => p.uid))
+      .toEqual([undefined, '10086']);
+    await byId('SSGoodDetail.buy').click();
+    await expect
+      .poll(() => page.getByTestId('GoodSelectModal').count())
+      .toBe(1);
   });
 });
 

@@ -17,7 +17,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/XSZY': '新手教程',
   'view/GoodDetailShare': '分享商品',
   'view/SupplierSearch': '搜索',
-  'view/ShopDetail': '店铺详情',
   'view/orderCommission': '订单分佣',
   'view/profitList': '分润明细',
   'view/agentList': '代理明细',
