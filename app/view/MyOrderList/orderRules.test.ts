@@ -1,12 +1,18 @@
 import {describe, expect, it} from 'vitest';
 import {
+  afterOrderAnswer,
+  canPage,
+  canPull,
   earningsLine,
+  emptyOrderList,
   initNavTabs,
   isStatusGrey,
   orderButtons,
   payParamsOf,
   platformGoodTarget,
   priceLine,
+  type OrderListOutcome,
+  type OrderListState,
 } from './orderRules';
 
 describe('initNavTabs', () => {
@@ -152,5 +158,100 @@ describe('earningsLine', () => {
     [undefined, null],
   ])('rank %j', (rank, line) => {
     expect(earningsLine({yujizuan: '1.20'}, rank)).toBe(line);
+  });
+});
+
+describe('afterOrderAnswer', () => {
+  const SELF = {requestType: 2, type: '2', status: '1'} as const;
+  const TAOBAO = {requestType: 1, type: '1', status: '3'} as const;
+  const list = (fields: Partial<OrderListState> = {}): OrderListState => ({
+    ...emptyOrderList(),
+    ...fields,
+  });
+  const row = {id: 1};
+
+  it.each([
+    [
+      'self rows are marked and appended',
+      SELF,
+      list({data: [{id: 0}], page: 2, loadingMore: true}),
+      {kind: 'ok', rows: [row]},
+      {
+        data: [{id: 0}, {id: 1, rn_type: '2', rn_status: '1'}],
+        page: 3,
+        loaded: true,
+        isEmpty: false,
+      },
+      null,
+    ],
+    [
+      'a pull, from page 1, replaces the rows',
+      TAOBAO,
+      list({data: [{id: 0}], page: 1, refreshing: true, loaded: true}),
+      {kind: 'ok', rows: [row]},
+      {data: [row], page: 2, refreshing: false},
+      null,
+    ],
+    [
+      'a self page without rows ends the list',
+      SELF,
+      list({loadingMore: true}),
+      {kind: 'ok', rows: []},
+      {data: [], page: 2, isEmpty: true, loaded: true},
+      null,
+    ],
+    [
+      'a platform page without rows does not',
+      TAOBAO,
+      list({loadingMore: true}),
+      {kind: 'ok', rows: []},
+      {page: 2, isEmpty: false, loaded: true},
+      null,
+    ],
+    [
+      '"300007" ends any list',
+      TAOBAO,
+      list({loadingMore: true}),
+      {kind: 'refused', code: '300007', msg: '暂无订单'},
+      {isEmpty: true, loaded: true, page: 1},
+      null,
+    ],
+    [
+      'another code shows its msg',
+      SELF,
+      list({loadingMore: true}),
+      {kind: 'refused', code: '1', msg: '查询失败'},
+      {isEmpty: false, loaded: true},
+      '查询失败',
+    ],
+    [
+      'no answer keeps the list unloaded',
+      SELF,
+      list({loadingMore: true}),
+      {kind: 'failed'},
+      {loaded: false, loadingMore: false},
+      '系统繁忙，请稍候再试',
+    ],
+  ] as const)('%s', (_, tab, before, outcome, after, toast) => {
+    const next = afterOrderAnswer(before, tab, outcome as OrderListOutcome);
+    expect(next.list).toMatchObject({
+      ...after,
+      loadingMore: false,
+      refreshing: false,
+    });
+    expect(next.toast).toBe(toast);
+  });
+});
+
+describe('canPage and canPull', () => {
+  it.each([
+    [{}, false, false],
+    [{loaded: true}, true, true],
+    [{loaded: true, isEmpty: true}, false, true],
+    [{loaded: true, loadingMore: true}, false, false],
+    [{loaded: true, refreshing: true}, false, false],
+  ])('%j pages: %s, pulls: %s', (fields, pages, pulls) => {
+    const l = {...emptyOrderList(), ...fields};
+    expect([canPage(l), canPull(l)]).toEqual([pages, pulls]);
   });
 });

@@ -232,3 +232,85 @@ export function orderStateText(order: unknown): string {
   const msg = textOf(o.order_status_msg);
   return msg !== '' ? msg : (STATE_NAMES[textOf(o.order_status)] ?? '');
 }
+
+/** One status tab's list. */
+export interface OrderListState {
+  data: Record<string, unknown>[];
+  /** The page the next load asks for. */
+  page: number;
+  loaded: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  isEmpty: boolean;
+}
+
+export function emptyOrderList(): OrderListState {
+  return {
+    data: [],
+    page: 1,
+    loaded: false,
+    refreshing: false,
+    loadingMore: false,
+    isEmpty: false,
+  };
+}
+
+/** How a list load ended. */
+export type OrderListOutcome =
+  | {kind: 'ok'; rows: Record<string, unknown>[]}
+  | {kind: 'refused'; code: unknown; msg: string}
+  | {kind: 'failed'};
+
+export const ORDERS_NONE_CODE = '300007';
+const BUSY_MSG = '系统繁忙，请稍候再试';
+
+/**
+ * The list after a load's answer, and the toast to show. A self-operated list ends with a
+ * page without rows or "300007", a platform list only with "300007". Without an answer the
+ * list is no more loaded than before.
+ */
+export function afterOrderAnswer(
+  list: OrderListState,
+  tab: Pick<OrderStatusTab, 'requestType' | 'type' | 'status'>,
+  outcome: OrderListOutcome,
+): {list: OrderListState; toast: string | null} {
+  const idle = {...list, refreshing: false, loadingMore: false};
+  if (outcome.kind === 'failed') {
+    return {list: idle, toast: BUSY_MSG};
+  }
+  if (outcome.kind === 'refused') {
+    const none = codeMatches(outcome.code, ORDERS_NONE_CODE);
+    return {
+      list: {...idle, loaded: true, isEmpty: none ? true : idle.isEmpty},
+      toast: none ? null : outcome.msg,
+    };
+  }
+  const rows =
+    tab.requestType === 2
+      ? outcome.rows.map(r => ({
+          ...r,
+          rn_type: tab.type,
+          rn_status: tab.status,
+        }))
+      : outcome.rows;
+  return {
+    list: {
+      ...idle,
+      loaded: true,
+      data: list.refreshing ? rows : list.data.concat(rows),
+      page: list.page + 1,
+      isEmpty: tab.requestType === 2 ? rows.length === 0 : idle.isEmpty,
+    },
+    toast: null,
+  };
+}
+
+/** Whether the list takes its end: loaded and idle, and not exhausted. */
+export function canPage(list: OrderListState): boolean {
+  return list.loaded && !list.refreshing && !list.loadingMore && !list.isEmpty;
+}
+
+/** Whether the list takes a pull: loaded and idle, exhausted or not. */
+export function canPull(list: OrderListState): boolean {
+  return list.loaded && !list.refreshing && !list.loadingMore;
+}
