@@ -27,10 +27,11 @@ export type WebViewRouteParams = {
 
 export type CartConfirmRouteParams = {
   type?: string;
-  goodId?: string | number;
-  goodName?: string;
-  goodNumber?: number | string;
-  goodPrice?: string | number;
+  // The my-orders screen hands an unpaid order over with these null.
+  goodId?: string | number | null;
+  goodName?: string | null;
+  goodNumber?: number | string | null;
+  goodPrice?: string | number | null;
   cache?: object;
   from?: string;
   pageType?: number | string;

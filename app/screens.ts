@@ -92,6 +92,10 @@ export const screenLoaders: {
     ),
   'view/CityList': () =>
     import('./view/CityList/CityListScreen').then(m => m.CityListScreen),
+  'view/MyOrderListV5': () =>
+    import('./view/MyOrderList/MyOrderListScreen').then(
+      m => m.MyOrderListScreen,
+    ),
   'view/SelfOrderDetail': () =>
     import('./view/SelfOrderDetail/SelfOrderDetailScreen').then(
       m => m.SelfOrderDetailScreen,

@@ -9,7 +9,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/ApplySupplierBase': '供应商入驻',
   'view/ApplySupplierFull': '供应商资料',
   'view/ApplySupplierList': '申请进度',
-  'view/MyOrderListV5': '我的订单',
   'view/MyCollection': '我的收藏',
   'view/Search': '商品搜索',
   'view/SJTG': '商户推广',
