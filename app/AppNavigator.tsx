@@ -53,6 +53,7 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
 const stackOptions: StackNavigationOptions = {
   headerShown: false,
   headerMode: 'float',
+  cardStyle: {flex: 1},
 };
 // The switch shows one part at a time: no transition and nothing to swipe back to.
 const switchOptions: StackNavigationOptions = {

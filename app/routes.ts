@@ -109,9 +109,9 @@ export type RouteParamMap = {
   'view/orderManage': AnyParams | undefined;
   'view/updateWithdrawPassword': FromParams | undefined;
   'view/withdrawalRecord': AnyParams | undefined;
-  'view/commissionDetail': AnyParams | undefined;
+  'view/commissionDetail': FromParams | undefined;
   'view/myteam': AnyParams | undefined;
-  'view/mybankcard': AnyParams | undefined;
+  'view/mybankcard': FromParams | undefined;
   'view/choosePayway': AnyParams | undefined;
   'view-agent/AlipayUpdate': AnyParams | undefined;
   'view/applyAgent': AnyParams | undefined;
@@ -120,7 +120,7 @@ export type RouteParamMap = {
   'view/profitDetail': AnyParams | undefined;
   'view/recommendAgentList': AnyParams | undefined;
   'view/serviceAllowance': AnyParams | undefined;
-  'view/teamDetail': AnyParams | undefined;
+  'view/teamDetail': {uid?: string | number} | undefined;
   'view/freeDeviceList': AnyParams | undefined;
   // Containers and parts, opened by name too.
   agent: {screen?: string; params?: object} | undefined;

@@ -167,6 +167,38 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/orderCommission': () =>
+    import('./view/OrderCommission/OrderCommissionScreen').then(
+      m => m.OrderCommissionScreen,
+    ),
+  'view/profitList': () =>
+    import('./view/ProfitList/ProfitListScreen').then(m => m.ProfitListScreen),
+  'view/agentList': () =>
+    import('./view/AgentList/AgentListScreen').then(m => m.AgentListScreen),
+  'view/recommendList': () =>
+    import('./view/RecommendList/RecommendListScreen').then(
+      m => m.RecommendListScreen,
+    ),
+  'view/mybankcard': () =>
+    import('./view/MyBankCard/MyBankCardScreen').then(m => m.MyBankCardScreen),
+  'view/recommendAgentList': () =>
+    import('./view/RecommendAgentList/RecommendAgentListScreen').then(
+      m => m.RecommendAgentListScreen,
+    ),
+  'view/commissionDetail': () =>
+    import('./view/CommissionDetail/CommissionDetailScreen').then(
+      m => m.CommissionDetailScreen,
+    ),
+  'view/myteam': () =>
+    import('./view/MyTeam/MyTeamScreen').then(m => m.MyTeamScreen),
+  'view/teamDetail': () =>
+    import('./view/TeamDetail/TeamDetailScreen').then(m => m.TeamDetailScreen),
+  'view/myQrcode': () =>
+    import('./view/MyQrcode/MyQrcodeScreen').then(m => m.MyQrcodeScreen),
+  'view/freeDeviceList': () =>
+    import('./view/FreeDeviceList/FreeDeviceListScreen').then(
+      m => m.FreeDeviceListScreen,
+    ),
 };
 
 /** The screen every route without a loader shows until its own lands. */

@@ -124,14 +124,8 @@ describe('my orders', () => {
       'a self page without rows',
       'oem_sshop_order_list',
       {code: '000000', data: []},
-      true,
     ],
-    [
-      '"300007"',
-      'oem_sshop_order_list',
-      {code: '300007', msg: '暂无订单'},
-      true,
-    ],
+    ['"300007"', 'oem_sshop_order_list', {code: '300007', msg: '暂无订单'}],
   ])(
     'shows "暂无订单" and pages no further after %s',
     async (_, tag, answer) => {

@@ -242,7 +242,7 @@ export function AddressBookPage({
             emptyView={emptyView}
             onRefresh={_onRefresh}
             refreshing={refreshing}
-            showsVerticalScrollIndicator={profile.hasRoomyListEnd}
+            showsScrollIndicator={profile.hasRoomyListEnd}
             contentContainerStyle={{paddingBottom: listEnd}}
           />
           <TouchableOpacity
