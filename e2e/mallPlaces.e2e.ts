@@ -101,13 +101,13 @@ describe('the shop home', () => {
     await expect.poll(placeText).toBe('黄浦区');
     await expect
       .poll(async () => (await homeRequests()).at(-1)?.area)
-      .toBe('310101');
+      .toBe('3101');
     expect(await page.getByText('切换', {exact: true}).count()).toBe(0);
     await shot(page, 'home');
   });
 
   it.each([
-    ['切换', '黄浦区', '310101'],
+    ['切换', '黄浦区', '3101'],
     ['取消', '杭州市', undefined],
   ])(
     'loads for a stored place, then "%s" on the prompt',

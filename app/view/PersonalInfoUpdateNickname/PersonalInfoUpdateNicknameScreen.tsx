@@ -26,6 +26,7 @@ export function PersonalInfoUpdateNicknameScreen({
   return (
     <OneLineEditorPage
       testID="PersonalInfoUpdateNickname"
+      submitTestID="PersonalInfoUpdateNickname.save"
       title="修改昵称"
       submitText="保存"
       placeholder="请输入您的昵称"

@@ -14,8 +14,10 @@ import {EventBus} from '../../core/EventBus';
 import {Navigation} from '../../navigation/Navigation';
 
 export interface OneLineEditorPageProps {
-  /** The screen's test id; its field and button get ".input" and ".submit". */
+  /** The screen's test id; its field gets ".input" and its button `submitTestID`. */
   testID: string;
+  /** The button's test id; the screen's with ".submit" by default. */
+  submitTestID?: string;
   title: string;
   submitText: string;
   placeholder: string;
@@ -31,6 +33,7 @@ export interface OneLineEditorPageProps {
  */
 export function OneLineEditorPage({
   testID,
+  submitTestID = testID + '.submit',
   title,
   submitText,
   placeholder,
@@ -69,7 +72,7 @@ export function OneLineEditorPage({
         navigation={navigation}
         rightComponent={
           <TouchableOpacity
-            testID={testID + '.submit'}
+            testID={submitTestID}
             activeOpacity={0.75}
             style={styles.submit}
             onPress={_onSubmitPress}>
