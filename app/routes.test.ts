@@ -31,6 +31,7 @@ const EXPECTED: [string, string][] = [
   ['view/ApplySupplierBase', 'mainStack'],
   ['view/ApplySupplierFull', 'mainStack'],
   ['view/ApplySupplierList', 'mainStack'],
+  ['view/ApplySupplierDetail', 'mainStack'],
   ['view/MyOrderListV5', 'mainStack'],
   ['view/SelfOrderDetail', 'mainStack'],
   ['view/RefundDetail', 'mainStack'],
@@ -96,7 +97,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 82 routes, each in its container, in order', () => {
+  it('holds exactly the 83 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

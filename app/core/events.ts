@@ -34,6 +34,9 @@ export interface CartRefreshPayload {
   added: boolean;
 }
 
+/** A chosen payout account: `way` 2 with the Alipay fields, else the bank-card fields. */
+export type WithdrawAccountPayload = Readonly<LooseRecord>;
+
 /** A chosen address, or a deleted one with `rn_status` "deleted". */
 export type AddressPayload = LooseRecord;
 
@@ -59,7 +62,8 @@ export type EventMap = {
   refreshUserInfo: UserEventPayload;
   refreshPersonalInfoNickname: {value: string};
   // The self-operated mall's address pair, and the device mall's own.
-  refreshUserAddressData: EmptyPayload;
+  // The payout account choice sends the chosen account; no listener reads it.
+  refreshUserAddressData: EmptyPayload | WithdrawAccountPayload;
   refreshCartConfirmUserAddressData: AddressPayload;
   refreshDeviceMallUserAddress: EmptyPayload;
   refreshDeviceMallCartConfirmUserAddress: AddressPayload;
