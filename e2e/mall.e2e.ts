@@ -108,6 +108,13 @@ describe('buying one good', () => {
       .poll(() => page.getByText('304不锈钢保温杯 长效保温 大容量').count())
       .toBeGreaterThan(0);
     await shot(page, 'detail');
+    await byId('SSGoodDetail.html').scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => byId('SSGoodDetail.html').innerText())
+      .toContain('品牌介绍');
+    await page.waitForTimeout(300);
+    await shot(page, 'detail-html');
+    await page.mouse.wheel(0, -5000);
 
     // The sheet keeps the colour chosen before it was closed.
     await byId('SSGoodDetail.buy').click();

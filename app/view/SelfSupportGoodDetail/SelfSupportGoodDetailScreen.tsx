@@ -11,6 +11,7 @@ import {
 import {ErrorModal} from '../../components/ErrorModal';
 import {GoodGallery} from '../../components/GoodGallery/GoodGallery';
 import {Header} from '../../components/Header/Header';
+import {HtmlView} from '../../components/HtmlView/HtmlView';
 import {Image} from '../../components/Image';
 import {LoadingModal} from '../../components/WebView/LoadingModal';
 import {Common} from '../../core/Common';
@@ -22,7 +23,6 @@ import {Navigation} from '../../navigation/Navigation';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {CommentEntry} from './CommentEntry';
-import {GoodDetailHtml} from './GoodDetailHtml';
 import {
   infoRows,
   offeredList,
@@ -210,7 +210,13 @@ export function SelfSupportGoodDetailScreen({
             <View style={styles.detailTitle}>
               <Text style={styles.detailTitleText}>商品详情</Text>
             </View>
-            <GoodDetailHtml html={detail.editorValue} width={width} />
+            <HtmlView
+              testID="SSGoodDetail.html"
+              html={detail.editorValue}
+              imagesMaxWidth={width - 30}
+              baseFontStyle={styles.htmlText}
+              style={styles.html}
+            />
           </View>
         ) : null}
       </Animated.ScrollView>
@@ -369,6 +375,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   detailTitleText: {fontSize: 14, color: '#333'},
+  html: {padding: 15},
+  htmlText: {fontSize: 14, color: '#333', lineHeight: 22},
   footer: {
     position: 'absolute',
     left: 0,
