@@ -309,6 +309,18 @@ describe('browsing the goods', () => {
     await shot(page, 'shop-info');
   });
 
+  it("shows a good's comments on their own page", async () => {
+    await start();
+    await open('view/SSGoodDetail', {id: 201});
+    await page.getByText('查看全部评价', {exact: true}).click();
+    await waitForRoute(page, 'view/GoodDetailComment');
+    const comments = page.getByTestId('GoodDetailCommentScreen');
+    await expect
+      .poll(() => comments.getByText('爱吃水果的猫').count())
+      .toBeGreaterThan(0);
+    await shot(page, 'comments');
+  });
+
   it('sends a buyer who is not logged in through the login and back to the good', async () => {
     await openOnLoginPart(page);
     await page.evaluate(() => window.__appDebug?.switchTo('mainStack'));
@@ -454,5 +466,18 @@ describe('the pay result page', () => {
     });
     await expect.poll(() => byId('CartConfirmResult.unpaid').count()).toBe(1);
     expect(await page.getByText('支付成功').count()).toBe(0);
+  });
+});
+
+describe('the order remark', () => {
+  it('is edited and closed by its button', async () => {
+    await start();
+    await open('view/cartConfirmRemark', {remarks: '请尽快发货'});
+    const input = byId('CartConfirmUpdateRemark.input');
+    await expect.poll(() => input.inputValue()).toBe('请尽快发货');
+    await input.fill('周末送货');
+    await shot(page, 'remark');
+    await page.getByText('确认', {exact: true}).click();
+    await waitForRoute(page, ['view/index', 'agent/shop']);
   });
 });
