@@ -102,6 +102,16 @@ describe('the settle-in introduction', () => {
       .toMatch(/\/pages\/pictures\/shangjiaruzhu\.jpg$/);
     await page.waitForTimeout(500);
     await shot(page, 'base');
+    // The picture spans the window and its end scrolls clear of the bottom bar.
+    const intro = page.getByTestId('ApplySupplierBase.intro').locator('img');
+    await expect(intro.boundingBox()).resolves.toMatchObject({width: 390});
+    await scrollToEnd(page);
+    const end = await intro.boundingBox();
+    const bar = await page
+      .getByTestId('ApplySupplierBase.progress')
+      .boundingBox();
+    expect(end!.y + end!.height).toBeLessThanOrEqual(bar!.y + 1);
+    await shot(page, 'base-end');
     await page.getByText('入驻进度').click();
     await waitForRoute(page, 'view/ApplySupplierList');
     await pressBack(page);
