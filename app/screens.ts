@@ -80,6 +80,10 @@ export const screenLoaders: {
     import('./view/ShopHome/ShopHomeScreen').then(m => m.ShopHomeScreen),
   'view/SSGoodList': () =>
     import('./view/SSGoodList/SSGoodListScreen').then(m => m.SSGoodListScreen),
+  'view/SupplierSearch': () =>
+    import('./view/SupplierSearch/SupplierSearchScreen').then(
+      m => m.SupplierSearchScreen,
+    ),
   'view/ShopDetail': () =>
     import('./view/ShopDetail/ShopDetailScreen').then(m => m.ShopDetailScreen),
   'view/SSGoodDetail': () =>
