@@ -16,20 +16,15 @@ import {
 } from '../../components/ShopGoodTwoList/ShopGoodTwoList';
 import {WindowToTop} from '../../components/WindowToTop';
 import {Common} from '../../core/Common';
-import {EventBus} from '../../core/EventBus';
 import {recordOf, recordsOf, textOf} from '../../core/looseValues';
-import {
-  historyKeywords,
-  SearchHistoryStorage,
-} from '../../core/SearchHistoryStorage';
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {globals, preference} from '../../preference';
 import {readShareCode} from '../shared/coupon/ShareText';
 import {usePageVisit} from '../shared/usePageVisit';
+import {searchSide} from '../shared/searchSide';
 import {useServerCall} from '../shared/useServerCall';
-import {hotKeywords} from '../Search/searchRules';
 import {
   SearchOrderBar,
   SearchOrderDropdown,
@@ -108,34 +103,7 @@ export function SupplierSearchScreen({
             ),
         );
       },
-      hotKeywords: done =>
-        call(
-          {
-            kind: 'hot',
-            tag: 'search_hot_keyword',
-            params: [
-              ['cate_id', ''],
-              ['page', 1],
-            ],
-          },
-          result => done(result.kind === 'ok' ? hotKeywords(result.data) : []),
-        ),
-      readHistory: done =>
-        SearchHistoryStorage.getStorage({
-          success: record => done(historyKeywords(record)),
-        }),
-      addHistory: (keyword, done) =>
-        SearchHistoryStorage.addKeyword(keyword, record => done(record.data)),
-      clearHistory: () => SearchHistoryStorage.removeStorage(),
-      emit: event => {
-        if (event === 'focus') {
-          EventBus.emit(TextTable.event_search_input_focus_name);
-        } else if (event === 'blur') {
-          EventBus.emit(TextTable.event_search_input_blur_name);
-        } else {
-          EventBus.emit(TextTable.event_refresh_home_list);
-        }
-      },
+      ...searchSide(call),
       readShare: text => readShareCode(text, preference().appName),
       openShare: share => {
         if (share.generation === 'second') {
