@@ -1,5 +1,7 @@
 import {defineConfig} from 'vitest/config';
+import type {Plugin} from 'vite';
 import react from '@vitejs/plugin-react';
+import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -17,8 +19,29 @@ const inlineDeps = [
   /@react-native-community/,
 ];
 
+// Pictures are drawn as name@2x and name@3x, and code imports them by the plain name, which the
+// phone bundler resolves by screen density. The browser build takes the @2x one.
+function pictureVariants(): Plugin {
+  return {
+    name: 'picture-variants',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !source.startsWith('.') || !PICTURE.test(source)) {
+        return null;
+      }
+      const file = path.resolve(path.dirname(importer), source);
+      if (fs.existsSync(file)) {
+        return null;
+      }
+      const variant = file.replace(PICTURE, '@2x$1');
+      return fs.existsSync(variant) ? variant : null;
+    },
+  };
+}
+const PICTURE = /(\.(?:png|jpe?g|gif))$/i;
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [pictureVariants(), react()],
   root,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -62,6 +85,9 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Every picture stays a file of its own, fetched when a screen shows it: inlined as
+    // base64, pictures would ride along in the script chunks in front of the first screen.
+    assetsInlineLimit: 0,
   },
   test: {
     environment: 'jsdom',

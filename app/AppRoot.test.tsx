@@ -1,12 +1,17 @@
-import {act, cleanup, render} from '@testing-library/react';
+import {act, cleanup, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {toast} from './components/Toast/Toast';
 import {HardwareBack} from './core/platform/HardwareBack';
 import {NativeShell} from './core/shell/NativeShell';
-import {AppRoot, createExitRule} from './AppRoot';
+import {APP_INFO_WAIT_MS, AppRoot, createExitRule} from './AppRoot';
 import {builtInPreference, globals} from './preference';
 
-vi.mock('./AppNavigator', () => ({AppNavigator: () => null}));
+vi.mock('./AppNavigator', async () => {
+  const {createElement} = await import('react');
+  return {
+    AppNavigator: () => createElement('div', {'data-testid': 'AppNavigator'}),
+  };
+});
 
 afterEach(() => {
   cleanup();
@@ -75,5 +80,38 @@ describe('AppRoot start', () => {
     expect(globals.preference.appName).toBe('演示');
     expect(globals.preference.color).toBe('#112233');
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs on the built-in record after the wait when the shell never answers, and ignores a late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (info: Record<string, unknown>) => void = () => {};
+      vi.spyOn(NativeShell, 'callAppInfo').mockReturnValue(
+        new Promise(resolve => {
+          answer = resolve;
+        }),
+      );
+      const check = vi
+        .spyOn(NativeShell, 'checkAppUpdateVersion')
+        .mockResolvedValue();
+      render(<AppRoot />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(APP_INFO_WAIT_MS - 1);
+      });
+      expect(screen.queryByTestId('AppNavigator')).toBeNull();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByTestId('AppNavigator')).toBeTruthy();
+      expect(globals.preference).toEqual(builtInPreference());
+
+      await act(async () => {
+        answer({appName: '迟到', themeColorPrimary: '#123456'});
+      });
+      expect(globals.preference).toEqual(builtInPreference());
+      expect(check).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

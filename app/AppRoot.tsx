@@ -10,6 +10,8 @@ import {AppNavigator} from './AppNavigator';
 import {globals, preferenceFromAppInfo} from './preference';
 
 export const EXIT_WINDOW_MS = 1500;
+/** How long the root waits for the shell's app-information record. */
+export const APP_INFO_WAIT_MS = 3000;
 
 /** The back-press rule of the root: a second press within 1500 ms exits. */
 export function createExitRule(now: () => number = Date.now) {
@@ -34,35 +36,42 @@ export function AppRoot(): React.JSX.Element {
 
   useEffect(() => {
     exposeDebug({
-      preference: () => ({...globals.preference}),
+      // Everything but the signing keys.
+      preference: () => {
+        const {apiKey: _keys, ...rest} = globals.preference;
+        return rest;
+      },
       running: () => runningRef.current,
     });
   }, []);
 
   useEffect(() => {
-    let alive = true;
+    // The first of the answer, a failure and the time limit decides; the others are ignored.
+    let settled = false;
+    const settle = (info: unknown) => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      clearTimeout(limit);
+      if (info && typeof info === 'object' && !Array.isArray(info)) {
+        globals.preference = preferenceFromAppInfo(
+          info as Record<string, unknown>,
+        );
+        setRunning(true);
+        NativeShell.checkAppUpdateVersion().catch(() => {});
+      } else {
+        setRunning(true);
+      }
+    };
+    // A shell that never answers must not keep the app blank: after the wait the app runs on
+    // its built-in configuration, as when the call fails.
+    const limit = setTimeout(() => settle(null), APP_INFO_WAIT_MS);
     const removeBack = HardwareBack.addListener(exitRule);
-    NativeShell.callAppInfo().then(
-      info => {
-        if (!alive) {
-          return;
-        }
-        if (info && typeof info === 'object' && !Array.isArray(info)) {
-          globals.preference = preferenceFromAppInfo(info);
-          setRunning(true);
-          NativeShell.checkAppUpdateVersion().catch(() => {});
-        } else {
-          setRunning(true);
-        }
-      },
-      () => {
-        if (alive) {
-          setRunning(true);
-        }
-      },
-    );
+    NativeShell.callAppInfo().then(settle, () => settle(null));
     return () => {
-      alive = false;
+      settled = true;
+      clearTimeout(limit);
       removeBack();
     };
   }, [exitRule]);

@@ -1,7 +1,8 @@
 export interface DemoServer {
   address: string;
   close(): Promise<void>;
-  state: {requests: DemoRequest[]};
+  /** The scope of requests without a scope cookie. */
+  state: {requests: DemoRequest[]; clockOffsetMs: number};
 }
 export interface DemoRequest {
   family: string;

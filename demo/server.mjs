@@ -5,6 +5,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
+import {withFrameChannel} from './frameChannel.mjs';
 import {verifyToken} from './signature.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -98,6 +99,52 @@ function serveFile(res, file) {
   });
 }
 
+// The demo's own pages and pictures. Fixtures name them by path; answers carry them as
+// absolute addresses on the origin the request came to, as a real server's do (a phone has
+// no page origin to resolve a path against).
+const HOSTED = ['/pages/', '/placeholder/', '/demo-assets/'];
+
+export function absoluteAddresses(value, origin) {
+  if (typeof value === 'string') {
+    return HOSTED.some(p => value.startsWith(p)) ? origin + value : value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(v => absoluteAddresses(v, origin));
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, absoluteAddresses(v, origin)]),
+    );
+  }
+  return value;
+}
+
+// Fields whose values the request log shows only to a test that names them: passwords, pay
+// passwords, SMS codes and tokens.
+const SECRET_FIELD =
+  /^(?:(?:.*_)?(?:password|passwd|pwd|npwd|opwd|paypassword|paypwd)|code|sms_code|smscode|vcode|verify_code|verifycode|(?:.*_)?token)$/i;
+const MASK = '***';
+
+export function maskedRequest(entry, reveal = []) {
+  return {
+    ...entry,
+    params: entry.params.map(([k, v]) =>
+      SECRET_FIELD.test(k) && !reveal.includes(k) ? [k, MASK] : [k, v],
+    ),
+  };
+}
+
+// A hosted page, with the channel through which the browser build's web page screen talks to it.
+function servePage(res, file) {
+  fs.readFile(file, 'utf8', (err, html) => {
+    if (err) {
+      send(res, 404, 'not found', 'text/plain');
+      return;
+    }
+    send(res, 200, withFrameChannel(html), MIME['.html']);
+  });
+}
+
 function cookieScope(req) {
   const m = /(?:^|;\s*)demoScope=([A-Za-z0-9_-]+)/.exec(
     req.headers.cookie ?? '',
@@ -129,7 +176,7 @@ export async function createDemoServer({
   const scopeOf = name => {
     let scope = scopes.get(name);
     if (!scope) {
-      scope = {requests: [], overrides: new Map(), store: {}};
+      scope = {requests: [], overrides: new Map(), store: {}, clockOffsetMs: 0};
       scopes.set(name, scope);
     }
     return scope;
@@ -168,7 +215,13 @@ export async function createDemoServer({
       at: Date.now(),
     };
     state.requests.push(entry);
-    if (!verifyToken(pairs, families[family].key)) {
+    if (
+      !verifyToken(
+        pairs,
+        families[family].key,
+        Date.now() + state.clockOffsetMs,
+      )
+    ) {
       entry.refused = true;
       send(res, 403, {code: -403, msg: 'bad token'});
       return;
@@ -202,7 +255,7 @@ export async function createDemoServer({
       typeof handler === 'function'
         ? await handler(params, {state, pairs, method})
         : handler;
-    send(res, 200, answer);
+    send(res, 200, absoluteAddresses(answer, url.origin));
   }
 
   async function handleControl(req, res, url) {
@@ -213,8 +266,27 @@ export async function createDemoServer({
         state.requests.length = 0;
         send(res, 200, {ok: true});
       } else {
-        send(res, 200, state.requests);
+        const reveal = (url.searchParams.get('reveal') ?? '')
+          .split(',')
+          .filter(Boolean);
+        send(
+          res,
+          200,
+          state.requests.map(r => maskedRequest(r, reveal)),
+        );
       }
+      return;
+    }
+    // A test whose page runs on a clock of its own sets this scope's server clock to match.
+    if (url.pathname === '/__demo/clock') {
+      if (method === 'DELETE') {
+        state.clockOffsetMs = 0;
+      } else {
+        const {now} = JSON.parse((await readBody(req)) || '{}');
+        const at = typeof now === 'number' ? now : Date.parse(String(now));
+        state.clockOffsetMs = Number.isFinite(at) ? at - Date.now() : 0;
+      }
+      send(res, 200, {ok: true});
       return;
     }
     if (url.pathname === '/__demo/override') {
@@ -231,6 +303,7 @@ export async function createDemoServer({
     if (url.pathname === '/__demo/reset') {
       state.requests.length = 0;
       state.overrides.clear();
+      state.clockOffsetMs = 0;
       for (const k of Object.keys(state.store)) {
         delete state.store[k];
       }
@@ -258,7 +331,9 @@ export async function createDemoServer({
       }
       if (url.pathname.startsWith('/pages/')) {
         const file = insideDir(pagesDir, url.pathname.slice('/pages'.length));
-        if (file) {
+        if (file && /\.html?$/i.test(file)) {
+          servePage(res, file);
+        } else if (file) {
           serveFile(res, file);
         } else {
           send(res, 404, 'not found', 'text/plain');

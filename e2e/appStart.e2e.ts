@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import {afterAll, describe, expect, it} from 'vitest';
 import {
   BASE_URL,
@@ -7,6 +8,7 @@ import {
   shellCalls,
   toast,
 } from './browser';
+import {E2E_SETTINGS} from './config';
 
 afterAll(closeBrowser);
 
@@ -33,6 +35,33 @@ describe('app start', () => {
       color: '#1a7f37',
     });
     expect(pref?.appLogo).toEqual({uri: 'data:image/png;base64,iVBORw0KGgo='});
+    await context.close();
+  });
+
+  it('hands out no signing key through the test hooks', async () => {
+    const {page, context} = await newPhonePage();
+    await page.goto(BASE_URL);
+    await expect
+      .poll(() => page.evaluate(() => window.__appDebug?.running()))
+      .toBe(true);
+    const seen = await page.evaluate(() => {
+      const hooks = window.__appDebug as unknown as Record<string, unknown>;
+      const views = ['preference', 'userInfo', 'navigationState', 'behavior'];
+      return JSON.stringify(
+        views.map(name =>
+          typeof hooks[name] === 'function'
+            ? (hooks[name] as () => unknown)()
+            : null,
+        ),
+      );
+    });
+    const settings = JSON.parse(fs.readFileSync(E2E_SETTINGS, 'utf8')) as {
+      servers: Record<string, {key: string}>;
+    };
+    const keys = Object.values(settings.servers).map(s => s.key);
+    expect(keys).toHaveLength(7);
+    expect(keys.filter(k => seen.includes(k))).toEqual([]);
+    expect(seen).not.toContain('apiKey');
     await context.close();
   });
 
@@ -77,6 +106,41 @@ describe('app start', () => {
     await expect
       .poll(() => page.evaluate(() => window.__appDebug?.running()))
       .toBe(true);
+    await context.close();
+  });
+
+  it('starts on the built-in record 3 s after a silent shell, and a late answer changes nothing', async () => {
+    // Given a shell that keeps the app-information call waiting until told,
+    const {page, context} = await newPhonePage({
+      setup: `window.__shellSetup = s => s.answer('callAppInfo', () => new Promise(r => {
+        window.__lateAppInfo = () => r({appAgentId: '5501', appName: '迟到', themeColorPrimary: '#1a7f37'});
+      }));`,
+    });
+    const started = Date.now();
+    await page.goto(BASE_URL);
+    // the app shows its launch screen after the wait, on the built-in record,
+    await expect
+      .poll(() => page.evaluate(() => window.__appDebug?.running()), {
+        timeout: 10000,
+      })
+      .toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    await page.getByTestId('Splash.launch').waitFor();
+    const builtIn = {appAgentId: '9897', appName: 'Quorvi', color: '#eb0000'};
+    expect(await page.evaluate(() => window.__appDebug?.preference())).toEqual(
+      expect.objectContaining(builtIn),
+    );
+    // and the answer that comes later is ignored.
+    await page.evaluate(() =>
+      (window as unknown as {__lateAppInfo: () => void}).__lateAppInfo(),
+    );
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__appDebug?.preference())).toEqual(
+      expect.objectContaining(builtIn),
+    );
+    expect((await shellCalls(page)).map(c => c.name)).not.toContain(
+      'checkAppUpdateVersion',
+    );
     await context.close();
   });
 

@@ -90,9 +90,29 @@ export async function newPhonePage(
   return {context, page};
 }
 
-export async function demoRequests(): Promise<DemoRequest[]> {
-  const res = await fetch(scoped('/__demo/requests'));
+/**
+ * This scope's requests. Passwords, SMS codes and tokens read "***" unless their names are in
+ * `reveal`.
+ */
+export async function demoRequests(
+  reveal: readonly string[] = [],
+): Promise<DemoRequest[]> {
+  const query = reveal.length
+    ? `&reveal=${encodeURIComponent(reveal.join(','))}`
+    : '';
+  const res = await fetch(scoped('/__demo/requests') + query);
   return (await res.json()) as DemoRequest[];
+}
+
+/** Sets this scope's server clock, for a page whose clock is set to `time`. */
+export async function setDemoClock(time: Date | number): Promise<void> {
+  await fetch(scoped('/__demo/clock'), {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({
+      now: typeof time === 'number' ? time : time.getTime(),
+    }),
+  });
 }
 
 export async function clearRequests(): Promise<void> {

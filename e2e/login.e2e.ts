@@ -53,8 +53,13 @@ function params(r: DemoRequest): Record<string, string> {
   return Object.fromEntries(r.params);
 }
 
-async function requestsTo(apiPath: string, since = 0): Promise<DemoRequest[]> {
-  return (await demoRequests()).filter(
+/** Requests to a path since a time; secret fields read "***" unless named in `reveal`. */
+async function requestsTo(
+  apiPath: string,
+  since = 0,
+  reveal: string[] = [],
+): Promise<DemoRequest[]> {
+  return (await demoRequests(reveal)).filter(
     r => r.path === apiPath && r.at >= since,
   );
 }
@@ -90,6 +95,17 @@ async function relaunch(page: Page): Promise<number> {
   const since = Date.now();
   await page.reload();
   return since;
+}
+
+/** A logged-in agent's phone, relaunched with these launch ads. */
+async function relaunchWithAds(
+  ads: unknown[],
+): Promise<{page: Page; context: BrowserContext}> {
+  const {page, context} = await newPhonePage();
+  await loginThroughScreen(page, 'agent');
+  await overrideAnswer(ADS, {code: 1, msg: 'ok', data: ads});
+  await relaunch(page);
+  return {page, context};
 }
 
 function unusedMobile(): string {
@@ -219,7 +235,7 @@ describe('login', () => {
       expect(await mainStackRoutes(page)).toEqual([
         role === 1 ? 'service' : 'agent',
       ]);
-      const logins = await requestsTo('/api/user/login', since);
+      const logins = await requestsTo('/api/user/login', since, ['password']);
       expect(logins).toHaveLength(1);
       expect(logins[0].method).toBe('POST');
       expect(params(logins[0])).toMatchObject({
@@ -264,7 +280,7 @@ describe('relaunch', () => {
       await page.waitForTimeout(100);
     }
     expect(seen).not.toContain('view/login');
-    const logins = await requestsTo('/api/user/login', since);
+    const logins = await requestsTo('/api/user/login', since, ['password']);
     expect(logins).toHaveLength(1);
     expect(logins[0].method).toBe('POST');
     expect(params(logins[0])).toMatchObject({
@@ -361,18 +377,11 @@ describe('relaunch', () => {
   });
 
   it('opens a pressed launch ad above the tabs, so that going back lands on them', async () => {
-    const {page, context} = await newPhonePage();
-    await loginThroughScreen(page, 'agent');
     const about = JSON.stringify({rn: {view: 'view/about'}});
-    await overrideAnswer(ADS, {
-      code: 1,
-      msg: 'ok',
-      data: [
-        {img: '/placeholder/750/1334/', url: '', name: '无链接'},
-        {img: '/placeholder/750/1334/', url: about, name: '关于'},
-      ],
-    });
-    await relaunch(page);
+    const {page, context} = await relaunchWithAds([
+      {img: '/placeholder/750/1334/', url: '', name: '无链接'},
+      {img: '/placeholder/750/1334/', url: about, name: '关于'},
+    ]);
     await page.getByTestId('Splash.ad.0').waitFor();
     // An ad without a link does nothing.
     await page.getByTestId('Splash.ad.0').click();
@@ -394,15 +403,91 @@ describe('relaunch', () => {
     await context.close();
   });
 
-  it('shows a single launch ad alone, without a carousel', async () => {
+  it('opens a launch ad pressed after a re-login whose record has no name', async () => {
     const {page, context} = await newPhonePage();
     await loginThroughScreen(page, 'agent');
+    const about = JSON.stringify({rn: {view: 'view/about'}});
     await overrideAnswer(ADS, {
       code: 1,
       msg: 'ok',
-      data: [{img: '/placeholder/750/1334/', url: '', name: '单张'}],
+      data: [{img: '/placeholder/750/1334/', url: about, name: '关于'}],
     });
+    // Given a re-login that answers a record without a name,
+    await overrideAnswer(LOGIN, {
+      code: 1,
+      msg: 'ok',
+      data: {id: 10086, role_id: 2},
+    });
+    const since = await relaunch(page);
+    await expect
+      .poll(async () => (await requestsTo('/api/user/login', since)).length, {
+        timeout: 10000,
+      })
+      .toBe(1);
+    await expect.poll(() => userInfo(page)).toEqual({id: 10086, role_id: 2});
+    // when the ad is pressed during the countdown, its target opens above the tabs.
+    await page.getByTestId('Splash.ad.0').click();
+    await waitForRoute(page, 'view/about');
+    expect(await mainStackRoutes(page)).toEqual(['agent', 'view/about']);
+    await context.close();
+  });
+
+  it('records the opening of a stored user whose record has no id', async () => {
+    const {page, context} = await newPhonePage();
+    await overrideAnswer(LOGIN, {
+      code: 1,
+      msg: 'ok',
+      data: {name: DEMO_AGENT.mobile, role_id: 2},
+    });
+    await loginThroughScreen(page, 'agent');
+    expect(await userInfo(page)).not.toHaveProperty('id');
+    await overrideAnswer(ADS, NO_ADS);
     await relaunch(page);
+    await waitForRoute(page, 'agent/shop');
+    const behavior = (await page.evaluate(() =>
+      window.__appDebug?.behavior(),
+    )) as {openAppTime?: Record<string, {apart: number}>};
+    expect(behavior.openAppTime).toEqual({
+      '': {last: expect.any(Number), current: expect.any(Number), apart: 0},
+    });
+    await context.close();
+  });
+
+  it('draws 5000 launch ads three at a time and swipes through them', async () => {
+    const {page, context} = await relaunchWithAds(
+      Array.from({length: 5000}, (_, i) => ({
+        img: `/placeholder/750/1334/?t=${i}`,
+        url: '',
+        name: `广告${i}`,
+      })),
+    );
+    await page.getByTestId('Splash.ad.0').waitFor();
+    const drawn = () =>
+      page.evaluate(
+        () => document.querySelectorAll('[data-testid^="Splash.ad."]').length,
+      );
+    expect(await drawn()).toBe(2);
+    expect(
+      await page.evaluate(
+        () =>
+          document.querySelector('[data-testid="Splash.dot.active"]')
+            ?.parentElement?.childElementCount,
+      ),
+    ).toBeLessThanOrEqual(10);
+    // A swipe to the next ad draws the one after it, and still no more than three.
+    await page.getByTestId('Splash.carousel').evaluate(el => {
+      el.scrollLeft = el.clientWidth;
+    });
+    await page.getByTestId('Splash.ad.2').waitFor();
+    expect(await drawn()).toBe(3);
+    await shot(page, 'splash-many-ads');
+    await context.close();
+  });
+
+  it('shows a single launch ad alone, without a carousel', async () => {
+    const {page, context} = await relaunchWithAds([
+      {img: '/placeholder/750/1334/', url: '', name: '单张'},
+    ]);
     await page.getByTestId('Splash.ad.0').waitFor();
     await expect(page.getByTestId('Splash.carousel').count()).resolves.toBe(0);
     await expect(page.getByTestId('Splash.skip').textContent()).resolves.toBe(
@@ -475,7 +560,10 @@ describe('registration, reset and agreement', () => {
     await page.getByTestId('ForgetPassword.submit').click();
     await expect.poll(() => toast(page).textContent()).toBe('注册成功！');
     await waitForRoute(page, 'agent/shop');
-    const reg = await requestsTo('/api/user/register', since);
+    const reg = await requestsTo('/api/user/register', since, [
+      'password',
+      'code',
+    ]);
     expect(reg).toHaveLength(1);
     expect(reg[0].method).toBe('POST');
     expect(params(reg[0])).toMatchObject({
@@ -483,7 +571,7 @@ describe('registration, reset and agreement', () => {
       password: 'new-pass-1',
       code: '1234',
     });
-    const logins = await requestsTo('/api/user/login', since);
+    const logins = await requestsTo('/api/user/login', since, ['password']);
     expect(
       logins.map(r => [r.method, params(r).name, params(r).password]),
     ).toEqual([['POST', mobile, 'new-pass-1']]);
@@ -529,7 +617,10 @@ describe('registration, reset and agreement', () => {
       .poll(() => toast(page).textContent())
       .toBe('修改成功，返回登录');
     await waitForRoute(page, 'view/login');
-    const edits = await requestsTo('/api/user/edit_pwd', since);
+    const edits = await requestsTo('/api/user/edit_pwd', since, [
+      'npwd',
+      'code',
+    ]);
     expect(edits).toHaveLength(1);
     expect(edits[0].method).toBe('POST');
     expect(params(edits[0])).toMatchObject({

@@ -3,11 +3,13 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
+  BASE_URL,
   clearOverrides,
   closeBrowser,
   demoRequests,
   newPhonePage,
   overrideAnswer,
+  setDemoClock,
   shellCalls,
   toast,
 } from './browser';
@@ -102,7 +104,10 @@ async function startOnMe(
 ) {
   const {page, context} = await newPhonePage();
   if (opts.clock) {
-    await page.clock.install({time: new Date('2026-06-28T09:00:00+08:00')});
+    const time = new Date('2026-06-28T09:00:00+08:00');
+    await page.clock.install({time});
+    // The demo backend refuses requests more than five minutes off its clock.
+    await setDemoClock(time);
   }
   await openOnLoginPart(page);
   await shortcutLogin(page, user);
@@ -142,6 +147,7 @@ describe('the 我的 tab', () => {
       .poll(() => page.getByTestId('AgentMe.balance').textContent())
       .toBe('账户抵扣额 268.50');
     await page.clock.pauseAt(new Date('2026-06-28T09:10:00+08:00'));
+    await setDemoClock(new Date('2026-06-28T09:10:00+08:00'));
     const first = await oilRequests();
     await page.clock.runFor(30000);
     await expect.poll(oilRequests).toBe(first + 1);
@@ -285,6 +291,27 @@ describe('account settings', () => {
     await context.close();
   });
 
+  it('Escape in the focused nickname field closes the keyboard first, then goes back', async () => {
+    const {page, context} = await startOnMe();
+    await page.getByTestId('AgentMe.setting').click();
+    await page.getByTestId('PersonalInfo').waitFor();
+    await open(page, 'view/PersonalInfoUpdateNickname', {nickname: '小李'});
+    const input = page.getByTestId('PersonalInfoUpdateNickname.input');
+    const focused = () => input.evaluate(el => el === document.activeElement);
+    await expect.poll(focused).toBe(true);
+
+    // Given the field focused as the editor opens, the first Escape only takes the focus away,
+    await page.keyboard.press('Escape');
+    await expect.poll(focused).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await currentRoute(page)).toBe('view/PersonalInfoUpdateNickname');
+    expect(await input.inputValue()).toBe('小李');
+    // and the next one goes back.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => currentRoute(page)).toBe('view/PersonalInfo');
+    await context.close();
+  });
+
   it('about shows name, platform and version, and asks for updates at each opening', async () => {
     const {page, context} = await startOnMe();
     const updateChecks = async () =>
@@ -360,8 +387,8 @@ describe('the business school', () => {
       .toEqual({
         title: '如何邀请好友成为代理',
         desc: '如何邀请好友成为代理',
-        pic: '/pages/me/video-2.svg',
-        url: '/pages/me/school-video.html?v=201',
+        pic: `${BASE_URL}/pages/me/video-2.svg`,
+        url: `${BASE_URL}/pages/me/school-video.html?v=201`,
       });
 
     await page.getByTestId('School.tab.1').click();
@@ -431,12 +458,30 @@ describe('the business school', () => {
     await expect.poll(() => currentRoute(page)).toBe('view/webview');
     expect(await paramsOf(page, 'view/webview')).toEqual({
       name: '新手入门：三分钟了解加油抵扣',
-      url: '/pages/me/school-video.html?v=200',
+      url: `${BASE_URL}/pages/me/school-video.html?v=200`,
       webViewType: 'simple',
     });
+    // The video's own page loads, not an empty one.
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .some(f => f.url().includes('/pages/me/school-video.html?v=200')),
+      )
+      .toBe(true);
     await context.close();
   });
 });
+
+/** The announcement detail opened from the 我的 tab with these parameters, and its page. */
+async function openDetail(params: Record<string, unknown>) {
+  const {page, context} = await startOnMe();
+  await open(page, 'view/announcementDetail', params);
+  const frame = page.frameLocator(
+    '[data-testid="AnnouncementDetail.page"] iframe',
+  );
+  return {page, context, frame};
+}
 
 describe('announcements', () => {
   it('lists the latest messages and opens one', async () => {
@@ -483,17 +528,42 @@ describe('announcements', () => {
     await context.close();
   });
 
+  it('keeps an announcement put when its link asks to open in the same frame', async () => {
+    const {page, context, frame} = await openDetail({
+      title: '活动公告',
+      add_time: '2026-06-01',
+      content: `<p>详情见<a id="away" target="_self" href="${BASE_URL}/pages/card-recharge.html">活动页</a>。</p>`,
+    });
+    await expect
+      .poll(() => frame.locator('#away').textContent())
+      .toBe('活动页');
+    await frame.locator('#away').click();
+    await page.waitForTimeout(500);
+    // The link is plain text: the content stays, and so does the title above it.
+    expect(await frame.locator('.title').textContent()).toBe('活动公告');
+    expect(await frame.locator('.content').textContent()).toBe(
+      '详情见活动页。',
+    );
+    expect(page.frames().some(f => f.url().includes('card-recharge'))).toBe(
+      false,
+    );
+    expect(await page.getByTestId('Header.title').last().textContent()).toBe(
+      '活动公告',
+    );
+    await context.close();
+  });
+
   it('writes the title as text into the detail page and runs none of the content', async () => {
-    const {page, context} = await startOnMe();
-    await open(page, 'view/announcementDetail', {
+    const {
+      page,
+      context,
+      frame: detail,
+    } = await openDetail({
       title: '<img src=x onerror="window.parent.__hit=1">标题',
       add_time: '2026-06-01',
       content:
         '<p>正文</p><script>window.parent.__hit=2</script><a id="out" href="/pages/card-recharge.html">链接</a>',
     });
-    const detail = page.frameLocator(
-      '[data-testid="AnnouncementDetail.page"] iframe',
-    );
     await expect
       .poll(() => detail.locator('.title').textContent())
       .toBe('<img src=x onerror="window.parent.__hit=1">标题');

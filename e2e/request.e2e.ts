@@ -4,8 +4,11 @@ import {
   clearRequests,
   closeBrowser,
   demoRequests,
+  demoScope,
   newPhonePage,
+  setDemoClock,
 } from './browser';
+import {openLoginScreen, submitLogin} from './loginHelpers';
 
 afterAll(closeBrowser);
 
@@ -83,6 +86,59 @@ describe('requests and records in the browser build', () => {
     expect(login?.refused).toBeUndefined();
     expect(login?.method).toBe('POST');
     expect(login?.params.map(([k]) => k)).toContain('token');
+    await context.close();
+  });
+
+  it('logs secret fields masked unless a test names them, and refuses a request replayed late, without its time or split at an "&"', async () => {
+    const {page, context} = await newPhonePage();
+    await openLoginScreen(page);
+    await clearRequests();
+    // Given a login whose mobile number holds "&nb=" (signed as one pair),
+    await submitLogin(page, {mobile: '1&nb=2', password: 'p'});
+    await expect
+      .poll(async () => (await demoRequests()).length, {timeout: 10000})
+      .toBe(1);
+    const [masked] = await demoRequests();
+    expect(Object.fromEntries(masked.params)).toMatchObject({
+      name: '1&nb=2',
+      password: '***',
+      token: '***',
+    });
+    const [sent] = await demoRequests(['password', 'token']);
+    expect(sent.refused).toBeUndefined();
+    const pairs = Object.fromEntries(sent.params);
+    expect(pairs.password).toBe('p');
+
+    const post = (list: [string, string][]) =>
+      fetch(`${BASE_URL}/tamrok/api/index.php/api/user/login`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          cookie: `demoScope=${demoScope()}`,
+        },
+        body: list
+          .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+          .join('&'),
+      });
+    // sent again as it was, it is taken within the five minutes,
+    expect((await post(sent.params)).status).toBe(200);
+    // split into two pairs at the "&", it is refused,
+    const split = sent.params.flatMap(([k, v]): [string, string][] =>
+      k === 'name'
+        ? [
+            ['name', '1'],
+            ['nb', '2'],
+          ]
+        : [[k, v]],
+    );
+    expect((await post(split)).status).toBe(403);
+    // without its time, it is refused,
+    expect((await post(sent.params.filter(([k]) => k !== 'time'))).status).toBe(
+      403,
+    );
+    // and sent again six minutes later, it is refused too.
+    await setDemoClock(Date.now() + 6 * 60 * 1000);
+    expect((await post(sent.params)).status).toBe(403);
     await context.close();
   });
 });

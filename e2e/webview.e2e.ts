@@ -13,7 +13,8 @@ import {
   shellCalls,
   toast,
 } from './browser';
-import {E2E_PORT, ROOT} from './config';
+import {E2E_PORT, E2E_SETTINGS, ROOT} from './config';
+import {DEMO_AGENT, loginThroughScreen} from './loginHelpers';
 
 afterAll(closeBrowser);
 afterEach(clearOverrides);
@@ -317,6 +318,54 @@ describe('pages without the bridge', () => {
       user_id: '501',
     });
     await poll(() => page.getByText('退出').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a hostile page', () => {
+  it("of the app's own origin reads no storage, no password and no key", async () => {
+    // Given a user logged in through the login screen, whose password the app remembers,
+    const {page, context} = await newPhonePage();
+    await loginThroughScreen(page, 'agent');
+    const stored = await page.evaluate(() => JSON.stringify({...localStorage}));
+    expect(stored).toContain(DEMO_AGENT.password);
+
+    // when a page of the app's own origin opens in the web page screen,
+    await openWebView(page, {url: `${PAGES}/hostile.html`, title: '福利'});
+    const frame = await pageFrame(page, '/pages/web/hostile.html');
+    await poll(() => frame.evaluate(() => 'probeReport' in window)).toBe(true);
+    const report = (await frame.evaluate(
+      () => (window as unknown as {probeReport: unknown}).probeReport,
+    )) as Record<string, {read?: unknown; blocked?: string}>;
+    await page.screenshot({path: path.join(ARTIFACTS, 'webview-hostile.png')});
+
+    // then none of the app's storage, globals or documents is within its reach,
+    for (const probe of [
+      'ownStorage',
+      'appStorage',
+      'topStorage',
+      'appGlobals',
+      'appDocument',
+      'appAddress',
+      'cookies',
+      'database',
+      'requestLog',
+    ]) {
+      expect({probe, ...report[probe]}).toEqual({
+        probe,
+        blocked: expect.any(String),
+      });
+    }
+    // and nothing it found holds the password or a signing key.
+    const settings = JSON.parse(fs.readFileSync(E2E_SETTINGS, 'utf8')) as {
+      servers: Record<string, {key: string}>;
+    };
+    const secrets = [
+      DEMO_AGENT.password,
+      ...Object.values(settings.servers).map(s => s.key),
+    ];
+    const seen = JSON.stringify(report);
+    expect(secrets.filter(s => seen.includes(s))).toEqual([]);
     await context.close();
   });
 });

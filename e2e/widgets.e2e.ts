@@ -178,7 +178,9 @@ describe('widgets in the browser', () => {
     await page.getByText(option).click();
     const fc = await chooser;
     const capture = await fc.element().getAttribute('capture');
-    await fc.setFiles(path.join(ROOT, 'assets/images/fanli/homeSwiperBg.png'));
+    await fc.setFiles(
+      path.join(ROOT, 'assets/images/fanli/homeSwiperBg@2x.png'),
+    );
     await expect.poll(async () => (await galleryLog(page)).length).toBe(1);
     const [result] = (await galleryLog(page)) as {source: string}[];
     return {source: result.source, capture};

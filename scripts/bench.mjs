@@ -1,11 +1,17 @@
 #!/usr/bin/env node
-// Start-up benchmark: builds the browser app (default settings) and a floor app (one screen under
-// a stack navigator, same Vite config), then reports for both the initial JavaScript (gzip bytes
-// of the entry chunk and its static imports) and the median time from navigation to first
-// contentful paint over cold loads in headless Chromium, with the ratio app / floor.
+// Start-up and list benchmark. Builds the browser app (default settings) and a floor app (one
+// screen under a stack navigator, same Vite config), then reports, each as a ratio:
+//   - entry: gzip bytes of the entry chunk and its static imports, app / floor;
+//   - before paint: every file (page, scripts, styles, pictures, fonts) whose download ended
+//     before the first contentful paint, scripts and styles counted gzipped, app / floor;
+//   - first paint: median time from navigation to first contentful paint over cold loads;
+//   - list: the provider home answering 2000 rows against the same screen answering 20 (the
+//     demo backend's override), the time from the answer until the list stops changing and
+//     the longest frame while the list is scrolled, 2000 / 20.
 //
-//   npm run bench                 12 cold loads each
-//   BENCH_LOADS=20 npm run bench  more loads
+//   npm run bench                       12 cold loads each, 3 list runs each
+//   BENCH_LOADS=20 BENCH_LIST_RUNS=5    more of both
+//   BENCH_CPU=4                         the list runs with the CPU slowed four times
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -15,7 +21,14 @@ import {fileURLToPath} from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'dist-bench');
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS) || 12);
+const LIST_RUNS = Math.max(1, Number(process.env.BENCH_LIST_RUNS) || 3);
+const LIST_CPU = Math.max(1, Number(process.env.BENCH_CPU) || 1);
 const PAINT_TIMEOUT_MS = 15000;
+// The demo backend's service-provider account and the list it answers on its home.
+const PROVIDER = {mobile: '13900139000', password: 'provider123'};
+const PROVIDER_INDEX = 'v1 /api/provider_api/index';
+// The list counts as settled once nothing in it changed for this long.
+const QUIET_MS = 1000;
 
 process.env.NODE_ENV = 'production';
 // The app is measured as it ships by default.
@@ -133,6 +146,9 @@ function serve(dir) {
   });
 }
 
+// Requests the page answers itself (API calls) are not files of the app.
+const NOT_FILES = ['fetch', 'xmlhttprequest', 'beacon', 'eventsource'];
+
 async function firstPaint(browser, url) {
   // A new context each time: empty cache, no storage, a cold start.
   const context = await browser.newContext({
@@ -149,7 +165,19 @@ async function firstPaint(browser, url) {
       undefined,
       {timeout: PAINT_TIMEOUT_MS, polling: 50},
     );
-    return await handle.jsonValue();
+    const paint = await handle.jsonValue();
+    const files = await page.evaluate(
+      ([fcp, skip]) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(e => !skip.includes(e.initiatorType) && e.responseEnd <= fcp)
+          .map(e => new URL(e.name).pathname)
+          // The browser's own guess at an icon; neither page names one.
+          .filter(p => p !== '/favicon.ico'),
+      [paint, NOT_FILES],
+    );
+    // The page itself came first of all.
+    return {paint, files: ['/', ...files]};
   } catch {
     return null;
   } finally {
@@ -157,10 +185,198 @@ async function firstPaint(browser, url) {
   }
 }
 
+const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json']);
+
+// What a file costs on the wire: text gzipped (as any real host sends it), pictures and fonts
+// as they are.
+function wireBytes(outDir, pathname) {
+  const rel = pathname === '/' ? 'index.html' : pathname.replace(/^\//, '');
+  const file = path.join(outDir, decodeURIComponent(rel));
+  if (!fs.existsSync(file)) {
+    return 0;
+  }
+  const data = fs.readFileSync(file);
+  return TEXT_FILES.has(path.extname(file))
+    ? zlib.gzipSync(data, {level: 9}).length
+    : data.length;
+}
+
+function beforePaint(outDir, loads) {
+  const sizes = loads.map(files =>
+    files.reduce((sum, f) => sum + wireBytes(outDir, f), 0),
+  );
+  // The load whose bytes are the median, with its files.
+  const order = sizes.map((b, i) => [b, i]).sort((a, b) => a[0] - b[0]);
+  const [bytes, at] = order[Math.floor(order.length / 2)];
+  return {bytes, files: loads[at]};
+}
+
+// The first page of the provider home with `rows` agents.
+function providerAnswer(rows) {
+  const levels = ['区代理', '市代理', '省代理'];
+  return {
+    code: 3000,
+    msg: '获取成功',
+    data: {
+      today_money: '12860.50',
+      today_count: 37,
+      agent_count: rows,
+      un_audit_agent_count: 3,
+      agent_list: Array.from({length: rows}, (_, i) => ({
+        head: '',
+        nickname: `代理商${i + 1}号`,
+        add_time: `2026-05-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+        level: levels[i % 3],
+      })),
+    },
+  };
+}
+
+// Watches the list from inside the page: when it last changed, and the frames while asked.
+function listWatch() {
+  const watch = {lastChange: 0, frames: null};
+  window.__benchList = watch;
+  let list = null;
+  new MutationObserver(records => {
+    list ??= document.querySelector('[data-testid="ServiceHome.list"]');
+    if (list && records.some(r => list.contains(r.target))) {
+      watch.lastChange = performance.now();
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  const tick = t => {
+    watch.frames?.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** One visit of the provider home answering `rows` rows: settle time and longest scroll frame. */
+async function listRun(browser, demo, rows, run) {
+  const scope = `bench${rows}x${run}`;
+  await fetch(`${demo}/__demo/override?scope=${scope}`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify({
+      key: PROVIDER_INDEX,
+      answer: providerAnswer(rows),
+      times: 1,
+    }),
+  });
+  const context = await browser.newContext({
+    viewport: {width: 390, height: 844},
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+  });
+  await context.addCookies([{name: 'demoScope', value: scope, url: demo}]);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(listWatch);
+    if (LIST_CPU > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', {rate: LIST_CPU});
+    }
+    // Logged in as a user would: the launch, the login screen, then the provider's home.
+    await page.goto(demo);
+    await page.getByTestId('Login.mobile').fill(PROVIDER.mobile, {
+      timeout: 30000,
+    });
+    await page.getByTestId('Login.password').fill(PROVIDER.password);
+    await page.getByTestId('Login.submit').click();
+    await page.getByTestId('ServiceHome.list').waitFor({timeout: 30000});
+    const settled = await page.waitForFunction(
+      quiet => {
+        const answer = performance
+          .getEntriesByType('resource')
+          .find(e => e.name.includes('/api/provider_api/index'));
+        const w = window.__benchList;
+        if (!answer || !w.lastChange) {
+          return false;
+        }
+        const end = Math.max(answer.responseEnd, w.lastChange);
+        return performance.now() - end >= quiet
+          ? w.lastChange - answer.responseEnd
+          : false;
+      },
+      QUIET_MS,
+      {timeout: 60000, polling: 100},
+    );
+    const settleMs = await settled.jsonValue();
+
+    // A steady scroll down the list, a step every few frames.
+    const box = await page.getByTestId('ServiceHome.list').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      window.__benchList.frames = [];
+    });
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(300);
+    const {longestFrameMs, scrolledPx} = await page.evaluate(() => {
+      const f = window.__benchList.frames;
+      window.__benchList.frames = null;
+      let longest = 0;
+      for (let i = 1; i < f.length; i++) {
+        longest = Math.max(longest, f[i] - f[i - 1]);
+      }
+      const list = document.querySelector('[data-testid="ServiceHome.list"]');
+      return {longestFrameMs: longest, scrolledPx: list?.scrollTop ?? 0};
+    });
+    return {settleMs, longestFrameMs, scrolledPx};
+  } finally {
+    await context.close();
+  }
+}
+
+async function listFigures(browser, appDir) {
+  const {createDemoServer} = await import('../demo/server.mjs');
+  const demo = await createDemoServer({
+    port: 0,
+    settingsFile: path.join(ROOT, 'settings/demo.json'),
+    distDir: appDir,
+    quiet: true,
+  });
+  const runs = {2000: [], 20: []};
+  try {
+    for (let i = 0; i < LIST_RUNS; i++) {
+      for (const rows of i % 2 ? [20, 2000] : [2000, 20]) {
+        runs[rows].push(await listRun(browser, demo.address, rows, i));
+      }
+    }
+  } finally {
+    await demo.close();
+  }
+  const of = (rows, field) => median(runs[rows].map(r => r[field]));
+  return {
+    runs,
+    settle: {2000: of(2000, 'settleMs'), 20: of(20, 'settleMs')},
+    frame: {2000: of(2000, 'longestFrameMs'), 20: of(20, 'longestFrameMs')},
+  };
+}
+
 function median(values) {
   const v = [...values].sort((a, b) => a - b);
   const mid = Math.floor(v.length / 2);
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+function printTable(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map(r => r[c].length)));
+  for (const r of rows) {
+    console.log(
+      r
+        .map((cell, c) =>
+          c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]),
+        )
+        .join('   '),
+    );
+  }
 }
 
 async function main() {
@@ -186,7 +402,9 @@ async function main() {
     floor: await serve(targets.floor.outDir),
   };
   const times = {app: [], floor: []};
+  const fetched = {app: [], floor: []};
   const failed = {app: 0, floor: 0};
+  let list;
   try {
     // One warm-up each so that the browser's own start does not land on the first sample.
     await firstPaint(browser, servers.floor.url);
@@ -199,10 +417,12 @@ async function main() {
         if (t === null) {
           failed[name]++;
         } else {
-          times[name].push(t);
+          times[name].push(t.paint);
+          fetched[name].push(t.files);
         }
       }
     }
+    list = await listFigures(browser, targets.app.outDir);
   } finally {
     await browser.close();
     for (const s of Object.values(servers)) {
@@ -219,45 +439,90 @@ async function main() {
 
   const kib = n => `${n} B (${(n / 1024).toFixed(1)} KiB)`;
   const ms = n => `${Math.round(n)} ms`;
+  const ratio = (a, b) => (a / b).toFixed(2);
   const paint = {app: median(times.app), floor: median(times.floor)};
-  const rows = [
+  const early = {
+    app: beforePaint(targets.app.outDir, fetched.app),
+    floor: beforePaint(targets.floor.outDir, fetched.floor),
+  };
+  const ratios = {
+    entry: ratio(sizes.app.gzipBytes, sizes.floor.gzipBytes),
+    beforePaint: ratio(early.app.bytes, early.floor.bytes),
+    firstPaint: ratio(paint.app, paint.floor),
+    listSettle: ratio(list.settle[2000], list.settle[20]),
+    listFrame: ratio(list.frame[2000], list.frame[20]),
+  };
+  console.log('');
+  printTable([
     ['', 'app', 'floor', 'app/floor'],
     [
-      'initial JS (gzip)',
+      'entry JS (gzip)',
       kib(sizes.app.gzipBytes),
       kib(sizes.floor.gzipBytes),
-      (sizes.app.gzipBytes / sizes.floor.gzipBytes).toFixed(2),
+      ratios.entry,
+    ],
+    [
+      'fetched before first paint',
+      `${kib(early.app.bytes)} in ${early.app.files.length}`,
+      `${kib(early.floor.bytes)} in ${early.floor.files.length}`,
+      ratios.beforePaint,
     ],
     [
       `first paint (median of ${LOADS})`,
       ms(paint.app),
       ms(paint.floor),
-      (paint.app / paint.floor).toFixed(2),
+      ratios.firstPaint,
     ],
-  ];
-  const widths = rows[0].map((_, c) => Math.max(...rows.map(r => r[c].length)));
+  ]);
   console.log('');
-  for (const r of rows) {
-    console.log(
-      r
-        .map((cell, c) =>
-          c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]),
-        )
-        .join('   '),
-    );
-  }
+  printTable([
+    [
+      `provider home (median of ${LIST_RUNS}${LIST_CPU > 1 ? `, CPU / ${LIST_CPU}` : ''})`,
+      '2000 rows',
+      '20 rows',
+      '2000/20',
+    ],
+    [
+      'list settles after the answer',
+      ms(list.settle[2000]),
+      ms(list.settle[20]),
+      ratios.listSettle,
+    ],
+    [
+      'longest frame of a scroll',
+      ms(list.frame[2000]),
+      ms(list.frame[20]),
+      ratios.listFrame,
+    ],
+  ]);
   console.log(
-    `\ninitial scripts: app ${sizes.app.files.length} file(s), floor ${sizes.floor.files.length} file(s); ` +
-      `paint spread app ${ms(Math.min(...times.app))}..${ms(Math.max(...times.app))}, ` +
+    `\nbefore first paint, app: ${early.app.files.join(' ')}` +
+      `\npaint spread app ${ms(Math.min(...times.app))}..${ms(Math.max(...times.app))}, ` +
       `floor ${ms(Math.min(...times.floor))}..${ms(Math.max(...times.floor))}` +
       (failed.app || failed.floor
         ? `; timed out: app ${failed.app}, floor ${failed.floor}`
         : '') +
       `; ${((Date.now() - started) / 1000).toFixed(0)} s in all`,
   );
+  console.log(
+    `\nratios: entry ${ratios.entry}, before first paint ${ratios.beforePaint}, ` +
+      `first paint ${ratios.firstPaint}, list 2000:20 settle ${ratios.listSettle} / scroll frame ${ratios.listFrame}`,
+  );
   fs.writeFileSync(
     path.join(OUT, 'result.json'),
-    JSON.stringify({loads: LOADS, sizes, times, median: paint}, null, 2),
+    JSON.stringify(
+      {
+        loads: LOADS,
+        sizes,
+        times,
+        median: paint,
+        beforePaint: early,
+        list,
+        ratios,
+      },
+      null,
+      2,
+    ),
   );
 }
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the app's packaged pictures: simple flat icons, shapes and gradients of our own.
 // Drawing happens on a headless Chromium canvas; PNG and GIF files are encoded here (node:zlib),
-// JPEG files by the canvas itself. Run: node scripts/draw-images.mjs
+// JPEG files by the canvas itself. Run: node scripts/draw-images.mjs [file under assets/ ...]
+// (all pictures, or only the ones named; "logo" for the demo shell's logo in the settings).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -372,7 +373,10 @@ function makeKit(ctx, C) {
 
 // ---------------------------------------------------------------------------------------------
 // The pictures. Each: [file under assets/, width, height, draw(ctx, w, h, K, frame)].
-// Sizes are about twice the points a screen shows them at.
+// A drawing's width and height are its own units: twice the points a screen shows it at,
+// unless SHOWN gives the points. Each picture is written as file@2x and file@3x, drawn at two
+// and three times the points shown, which the phone bundler picks by screen density (the
+// browser build takes @2x).
 // Drawing functions run inside the page, so a factory hands its values over as source text.
 const src = value =>
   typeof value === 'function' ? value.toString() : JSON.stringify(value);
@@ -523,6 +527,48 @@ function me(ctx, w, h, K, color) {
   K.person(w / 2, h * 0.54, w * 0.84, color);
 }
 const GLYPHS = [fuelPump, shopBag, me];
+
+// Points on screen of the pictures shown larger than half their drawing units (full-width
+// pictures on a 390-point window, icons shown larger than their first drawing).
+const SHOWN = {
+  'splash.png': [390, (390 * 1334) / 750],
+  'images/icon_1.png': [64, 64],
+  'images/lg_02.png': [330, 46],
+  'images/fanli/img_bg.png': [390, 208],
+  'images/fanli/myLevelUpInfoBanner.png': [390, 208],
+  'images/fanli/myLevelUpInfoCard1Bg.png': [390, 226],
+  'images/fanli/myLevelUpInfoCard3Bg.png': [390, 226],
+  'images/fanli/myLevelUpInfoCardTipsIcon.png': [390, 68],
+  'images/fanli/myLevelUpInfoCardTitle.png': [390, 57],
+  'images/fanli/myLevelUpInfofloor2Title.png': [366, 59],
+  'images/service/ic_fenrun.png': [32, 32],
+  'images/service/ic_order.png': [32, 32],
+  'images/service/ic_tuijian.png': [32, 32],
+  'images/service/ic_dailidetail.png': [32, 32],
+  'images/service/img_line2.png': [351, 1],
+};
+const SCALES = [2, 3];
+
+// The demo shell's logo, handed over as base64 in the app-information record of the settings
+// files (the login screen shows it at 120 points): drawn at three times that, in few colours.
+const SHELL_LOGO = {
+  files: ['settings/demo.json', 'settings/e2e.json'],
+  size: 360,
+  draw: (ctx, w, h, K) => {
+    K.circle(w / 2, h / 2, w / 2, '#eb0000');
+    ctx.fillStyle = '#fff';
+    ctx.font = `bold ${Math.round(h * 0.62)}px ${K.font}`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('Q', w / 2, h * 0.53);
+  },
+};
+
+/** The file name of a picture's variant at a scale: "a/b.png" at 3 is "a/b@3x.png". */
+function variantOf(file, scale) {
+  const dot = file.lastIndexOf('.');
+  return `${file.slice(0, dot)}@${scale}x${file.slice(dot)}`;
+}
 
 const PICTURES = [
   // Shared pictures -----------------------------------------------------------------------------
@@ -762,13 +808,14 @@ const PICTURES = [
   ['footer/ic_me_default.png', 44, 44, bind(me, '#A6A6A6')],
   ['footer/ic_me_seleted.png', 44, 44, bind(me, C.red)],
 
-  // Launch picture, 750 x 1334 like the screen that shows it --------------------------------------
+  // Launch picture, 750 x 1334 like the screen that shows it; flat colours, few bytes, since it
+  // is fetched before the first screen paints --------------------------------------
   [
     'splash.png',
     750,
     1334,
     (ctx, w, h, K) => {
-      K.fillAll(w, h, K.lin(0, 0, 0, h, ['#FF5A6E', '#E51C47', '#B8123A']));
+      K.fillAll(w, h, '#E51C47');
       K.dots(
         [
           [w * 0.9, h * 0.1, 220],
@@ -791,6 +838,7 @@ const PICTURES = [
       ctx.fillStyle = 'rgba(255,255,255,0.12)';
       ctx.fill();
     },
+    {posterize: 8},
   ],
 
   // Picture series "fanli" ---------------------------------------------------------------------
@@ -1790,6 +1838,14 @@ function filterRows(pixels, width, height, bpp) {
   return out;
 }
 
+// Rounds every channel to steps of `step`, so that a picture of flat colours with soft edges
+// fits a palette (and shrinks to a fraction).
+function posterize(rgba, step) {
+  for (let i = 0; i < rgba.length; i++) {
+    rgba[i] = Math.min(255, Math.round(rgba[i] / step) * step);
+  }
+}
+
 function encodePng(rgba, width, height) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -2011,76 +2067,151 @@ async function main() {
     await document.fonts.ready;
   });
 
+  const only = process.argv.slice(2).map(f => path.normalize(f));
   const written = new Set();
   let total = 0;
   for (const [file, w, h, draw, opts = {}] of PICTURES) {
+    if (only.length && !only.includes(path.normalize(file))) {
+      continue;
+    }
     const source = typeof draw === 'string' ? draw : draw.toString();
     const helpers = GLYPHS.map(g => g.toString()).join('\n');
     const frames = opts.frames ?? 1;
     const isJpeg = file.endsWith('.jpg');
-    const result = await page.evaluate(
-      ({w, h, source, helpers, frames, isJpeg}) => {
-        const out = [];
-        for (let f = 0; f < frames; f++) {
-          const canvas = document.createElement('canvas');
-          canvas.width = w;
-          canvas.height = h;
-          const ctx = canvas.getContext('2d');
-          const K = window.__makeKit(ctx, window.__C);
-          const C = window.__C;
-          const fn = new Function('C', helpers + '\nreturn ' + source)(C);
-          fn(ctx, w, h, K, f);
-          if (isJpeg) {
-            out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
-          } else {
-            const data = ctx.getImageData(0, 0, w, h).data;
-            let s = '';
-            for (let i = 0; i < data.length; i += 8192) {
-              s += String.fromCharCode(...data.subarray(i, i + 8192));
+    const [pw, ph] = SHOWN[file] ?? [w / 2, h / 2];
+    for (const scale of SCALES) {
+      // At least one pixel: hairlines are drawn one pixel high at every scale.
+      const cw = Math.max(1, Math.round(pw * scale));
+      const ch = Math.max(1, Math.round(ph * scale));
+      const result = await page.evaluate(
+        ({w, h, cw, ch, source, helpers, frames, isJpeg}) => {
+          const out = [];
+          for (let f = 0; f < frames; f++) {
+            const canvas = document.createElement('canvas');
+            canvas.width = cw;
+            canvas.height = ch;
+            const ctx = canvas.getContext('2d');
+            // The drawing keeps its own units; the canvas maps them onto the pixels.
+            ctx.scale(cw / w, ch / h);
+            const K = window.__makeKit(ctx, window.__C);
+            const C = window.__C;
+            const fn = new Function('C', helpers + '\nreturn ' + source)(C);
+            fn(ctx, w, h, K, f);
+            if (isJpeg) {
+              out.push(canvas.toDataURL('image/jpeg', 0.9).split(',')[1]);
+            } else {
+              const data = ctx.getImageData(0, 0, cw, ch).data;
+              let s = '';
+              for (let i = 0; i < data.length; i += 8192) {
+                s += String.fromCharCode(...data.subarray(i, i + 8192));
+              }
+              out.push(btoa(s));
             }
-            out.push(btoa(s));
           }
-        }
-        return out;
-      },
-      {w, h, source, helpers, frames, isJpeg},
-    );
-    let bytes;
-    if (isJpeg) {
-      bytes = Buffer.from(result[0], 'base64');
-    } else if (file.endsWith('.gif')) {
-      bytes = encodeGif(
-        result.map(b => Buffer.from(b, 'base64')),
-        w,
-        h,
-        opts.delayCs ?? 10,
+          return out;
+        },
+        {w, h, cw, ch, source, helpers, frames, isJpeg},
       );
-    } else {
-      bytes = encodePng(Buffer.from(result[0], 'base64'), w, h);
+      let bytes;
+      if (isJpeg) {
+        bytes = Buffer.from(result[0], 'base64');
+      } else if (file.endsWith('.gif')) {
+        bytes = encodeGif(
+          result.map(b => Buffer.from(b, 'base64')),
+          cw,
+          ch,
+          opts.delayCs ?? 10,
+        );
+      } else {
+        const rgba = Buffer.from(result[0], 'base64');
+        if (opts.posterize) {
+          posterize(rgba, opts.posterize);
+        }
+        bytes = encodePng(rgba, cw, ch);
+      }
+      const target = path.join(assets, variantOf(file, scale));
+      fs.mkdirSync(path.dirname(target), {recursive: true});
+      fs.writeFileSync(target, bytes);
+      total += bytes.length;
     }
-    const target = path.join(assets, file);
-    fs.mkdirSync(path.dirname(target), {recursive: true});
-    fs.writeFileSync(target, bytes);
+    // The plain name is only the name code imports by; no file of its own.
+    fs.rmSync(path.join(assets, file), {force: true});
     written.add(path.normalize(file));
-    total += bytes.length;
   }
 
-  // Every picture the image table imports must have been drawn.
-  const table = fs.readFileSync(
-    path.join(root, 'app/core/ImageTable.ts'),
-    'utf8',
-  );
-  const missing = [...table.matchAll(/from '\.\.\/\.\.\/assets\/([^']+)'/g)]
-    .map(m => path.normalize(m[1]))
+  if (!only.length || only.includes('logo')) {
+    await drawShellLogo(page);
+  }
+
+  // Every picture the app's code imports must have been drawn.
+  const missing = (only.length ? [] : importedPictures())
+    .map(f => path.normalize(f))
     .filter(f => !written.has(f));
   await browser.close();
   console.log(`${written.size} pictures, ${(total / 1024).toFixed(1)} KiB`);
   if (missing.length) {
     console.error(
-      'Not drawn but named by the image table:\n  ' + missing.join('\n  '),
+      'Not drawn but imported by the app:\n  ' +
+        [...new Set(missing)].join('\n  '),
     );
     process.exit(1);
   }
+}
+
+async function drawShellLogo(page) {
+  const {size, draw} = SHELL_LOGO;
+  const rgbaBase64 = await page.evaluate(
+    ({size, source}) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const ctx = canvas.getContext('2d');
+      const K = window.__makeKit(ctx, window.__C);
+      new Function('return ' + source)()(ctx, size, size, K);
+      const data = ctx.getImageData(0, 0, size, size).data;
+      let s = '';
+      for (let i = 0; i < data.length; i += 8192) {
+        s += String.fromCharCode(...data.subarray(i, i + 8192));
+      }
+      return btoa(s);
+    },
+    {size, source: draw.toString()},
+  );
+  const rgba = Buffer.from(rgbaBase64, 'base64');
+  posterize(rgba, 16);
+  const logo = encodePng(rgba, size, size).toString('base64');
+  for (const file of SHELL_LOGO.files) {
+    const target = path.join(root, file);
+    const settings = JSON.parse(fs.readFileSync(target, 'utf8'));
+    settings.shellStandIn.appInfo.appLogo = logo;
+    fs.writeFileSync(target, JSON.stringify(settings, null, 2) + '\n');
+  }
+  console.log(
+    `shell logo: ${size} px, ${(logo.length / 1024).toFixed(1)} KiB of base64`,
+  );
+}
+
+// The pictures under assets/ that the app's source files import, by their plain names.
+function importedPictures() {
+  const out = [];
+  const walk = dir => {
+    for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        walk(full);
+      } else if (
+        /\.tsx?$/.test(entry.name) &&
+        !/\.test\.tsx?$/.test(entry.name)
+      ) {
+        const text = fs.readFileSync(full, 'utf8');
+        for (const m of text.matchAll(/from '((?:\.\.\/)+assets\/[^']+)'/g)) {
+          out.push(path.relative(assets, path.resolve(dir, m[1])));
+        }
+      }
+    }
+  };
+  walk(path.join(root, 'app'));
+  return out;
 }
 
 main().catch(e => {

@@ -9,26 +9,17 @@ ensureDeps();
 const bin = name => path.join(ROOT, 'node_modules/.bin', name);
 const reports = path.join(ROOT, 'e2e/artifacts');
 fs.mkdirSync(reports, {recursive: true});
-fs.mkdirSync(path.join(ROOT, 'dist-phone'), {recursive: true});
 
 const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['typecheck (phone)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
   ['typecheck (browser)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']],
-  // The phone bundler resolves plain files only: this catches a browser-only import on the phone side.
+  // The phone bundler resolves plain files only: this catches a browser-only import on the phone
+  // side, and the bundle's own check finds any picture it refers to but did not write.
   [
     'phone bundle',
-    bin('metro'),
-    [
-      'build',
-      'index.js',
-      '--platform',
-      'android',
-      '--config',
-      'metro.config.cjs',
-      '--out',
-      path.join(ROOT, 'dist-phone/index.android.bundle'),
-    ],
+    process.execPath,
+    [path.join(ROOT, 'scripts/bundle-android.mjs'), '--quiet'],
   ],
   [
     'unit tests',
@@ -54,13 +45,17 @@ const steps = [
   ],
 ];
 
+const plainEnv = {...process.env};
+delete plainEnv.FORCE_COLOR;
+
 let failedStep = null;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const r = spawnSync(cmd, args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: {...process.env, FORCE_COLOR: '0'},
+    // Plain text: the output may go to a file.
+    env: {...plainEnv, NO_COLOR: '1'},
   });
   if (r.status !== 0) {
     failedStep = name;

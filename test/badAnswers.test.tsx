@@ -6,7 +6,7 @@ import {cleanup, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {ErrorModal} from '../app/components/ErrorModal';
 import {RefreshList} from '../app/components/RefreshList';
-import {ToastHost} from '../app/components/Toast/Toast';
+import {ToastHost, toastText} from '../app/components/Toast/Toast';
 import {recordOf, recordsOf, textOf} from '../app/core/looseValues';
 import {useServerCall} from '../app/view/shared/useServerCall';
 import {fakeServer, reply, type FakeReply} from './fakeServer';
@@ -138,7 +138,8 @@ const CASES: [string, FakeReply, Ending][] = [
   [
     'msg of 100 000 characters',
     {code: 4001, msg: LONG},
-    {toast: LONG, view: 'failure', message: LONG},
+    // The toast holds a few lines of it, cut with an ellipsis.
+    {toast: toastText(LONG), view: 'failure', message: LONG},
   ],
   [
     '5 000 rows',

@@ -19,6 +19,7 @@ import {
 import {SERVER_FAMILIES} from '../app/config/settings';
 import {builtInPreference, globals} from '../app/preference';
 import demoSettings from '../settings/demo.json';
+import {sign} from '../demo/signature.mjs';
 
 // The app's own request layer signs and sends; the demo backend verifies each token.
 const PORT = Number(process.env.CORE_IT_PORT || 8791);
@@ -73,12 +74,14 @@ beforeEach(() => {
   vi.unstubAllGlobals();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   demo.state.requests.length = 0;
+  demo.state.clockOffsetMs = 0;
   const pref = builtInPreference();
   for (const family of SERVER_FAMILIES) {
     const configured = (
       demoSettings.servers as Record<string, {domain: string}>
     )[family].domain;
-    pref.apiDomain[family] = demo.address + new URL(configured).pathname;
+    pref.apiDomain[family] =
+      demo.address + new URL(configured, demo.address).pathname;
   }
   globals.preference = pref;
   globals.userInfo = {id: '10086'};
@@ -139,18 +142,55 @@ describe('signed requests against the demo backend', () => {
     expect(demo.state.requests.at(-1)?.refused).toBe(true);
   });
 
-  it('a tampered POST field is refused', async () => {
-    tamperInTransit((url, body) => ({
-      url,
-      body: body.replace('uid=10086', 'uid=1'),
-    }));
-    const outcome = await send({
-      tag: 'fanli_supplier_my_integral_set',
-      method: 'post',
-      params: {uid: '10086'},
-    });
-    expect(outcome.kind).toBe('fail');
-    expect((outcome as {failure: Response}).failure.status).toBe(403);
+  it.each([
+    ['a tampered field', {uid: '10086'}, ['uid=10086', 'uid=1']],
+    // The token of name "1&nb=2" must not also sign the pairs name "1" and nb "2".
+    [
+      'a value split into two pairs at its "&"',
+      {name: '1&nb=2', password: 'p'},
+      ['name=1%26nb%3D2', 'name=1&nb=2'],
+    ],
+  ] as [string, Record<string, string>, [string, string]][])(
+    'a signed POST with %s is refused',
+    async (_label, params, [from, to]) => {
+      tamperInTransit((url, body) => ({url, body: body.replace(from, to)}));
+      const outcome = await send({
+        tag: 'fanli_supplier_my_integral_set',
+        method: 'post',
+        params,
+      });
+      expect(outcome.kind).toBe('fail');
+      expect((outcome as {failure: Response}).failure.status).toBe(403);
+    },
+  );
+
+  it.each([
+    {clockAheadS: 290, accepted: true},
+    {clockAheadS: -290, accepted: true},
+    {clockAheadS: 310, accepted: false},
+    {clockAheadS: -310, accepted: false},
+  ])(
+    'a request signed $clockAheadS s off the server clock is accepted: $accepted',
+    async ({clockAheadS, accepted}) => {
+      demo.state.clockOffsetMs = clockAheadS * 1000;
+      const outcome = await send({tag: 'fanli_my_integral', params: {page: 1}});
+      expect(outcome.kind).toBe(accepted ? 'success' : 'fail');
+    },
+  );
+
+  it('a request signed without a time is refused', async () => {
+    const key = (demoSettings.servers as Record<string, {key: string}>).pexkt
+      .key;
+    const pairs: [string, string][] = [
+      ['page', '1'],
+      ['agent_id', '9897'],
+    ];
+    const query = new URLSearchParams([...pairs, ['token', sign(pairs, key)]]);
+    const res = await fetch(
+      `${globals.preference.apiDomain.pexkt}/jifen/home/index/jifenLogS?${query}`,
+    );
+    expect(res.status).toBe(403);
+    expect(demo.state.requests.at(-1)?.refused).toBe(true);
   });
 
   it('a request signed with another key is refused', async () => {

@@ -1,7 +1,7 @@
 import type React from 'react';
 import {StyleSheet} from 'react-native';
-import {Common} from '../core/Common';
-import {NETWORK_BUSY_MSG} from '../core/TextTable';
+import {errorModalImages} from '../core/imageSource';
+import {NETWORK_BUSY_MSG, TextTable} from '../core/TextTable';
 import {ErrorView, type ErrorModalProps} from './ErrorView';
 import {Image} from './Image';
 import {themeColor} from './theme';
@@ -9,7 +9,7 @@ import {themeColor} from './theme';
 export type {ErrorModalProps, RefreshableParent} from './ErrorView';
 
 function defaultIcon(): React.ReactNode {
-  return <Image source={Common.rs.error_modal.img} style={styles.icon} />;
+  return <Image source={errorModalImages.img} style={styles.icon} />;
 }
 
 /** A screen's failure or empty view in place of its content, default "系统繁忙，请稍候再试". */
@@ -19,7 +19,7 @@ export function ErrorModal(props: ErrorModalProps): React.JSX.Element | null {
       {...props}
       iconComponent={props.iconComponent ?? defaultIcon}
       color={themeColor()}
-      defaultMessage={Common.ls.http_fail_default_msg}
+      defaultMessage={TextTable.http_fail_default_msg}
     />
   );
 }

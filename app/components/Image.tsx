@@ -1,5 +1,9 @@
 import type React from 'react';
-import {Image as PlatformImage, type ImageProps} from 'react-native';
+import {
+  Image as PlatformImage,
+  type ImageProps,
+  type ImageSourcePropType,
+} from 'react-native';
 
 export type AppImageProps = ImageProps;
 
@@ -19,4 +23,18 @@ export function Image({
       fadeDuration={10}
     />
   );
+}
+
+/**
+ * Starts fetching a picture that is about to show, so that it is drawn at once when it does.
+ * Packaged pictures on a phone need no fetch; a failure only means it loads when shown.
+ */
+export function prefetchImage(source: ImageSourcePropType): void {
+  const uri =
+    source && typeof source === 'object' && !Array.isArray(source)
+      ? (source as {uri?: unknown}).uri
+      : undefined;
+  if (typeof uri === 'string' && uri !== '') {
+    PlatformImage.prefetch(uri).catch(() => {});
+  }
 }

@@ -33,20 +33,30 @@ export interface AppSettings {
     qrDecoder: string;
     placeholderPicture: string;
   };
-  /** Hosts whose pages may talk to the app through the page bridge. */
-  bridgedHosts: string[];
+  /**
+   * Origins ("https://h5.example.com", with a port where it is not the scheme's own) whose
+   * pages may talk to the app through the page bridge. In a browser build "/" stands for the
+   * page's own origin.
+   */
+  bridgedOrigins: string[];
   /** The tenant's customer-service number shown in page texts; empty when not set. */
   customerServicePhone: string;
   shellStandIn: ShellStandInDefaults;
+  /**
+   * Whether the browser build offers its test hooks on `window.__appDebug`: only a build for
+   * the end-to-end tests asks for them; demo and tenant builds leave the field out.
+   */
+  debugHooks: boolean;
 }
 
 interface RawSettings {
   servers: Record<string, {domain: string; key: string}>;
   agentWebSite: string;
   pages: AppSettings['pages'];
-  bridgedHosts: string[];
+  bridgedOrigins?: unknown;
   customerServicePhone?: string;
   shellStandIn: ShellStandInDefaults;
+  debugHooks?: unknown;
 }
 
 // A browser build may name its servers by path alone ("/v1"): they are then reached on the
@@ -81,10 +91,15 @@ export const settings: AppSettings = Object.freeze({
   pages: Object.fromEntries(
     Object.entries(source.pages).map(([k, v]) => [k, absolute(v)]),
   ) as AppSettings['pages'],
-  bridgedHosts: [...source.bridgedHosts],
+  bridgedOrigins: Array.isArray(source.bridgedOrigins)
+    ? source.bridgedOrigins
+        .filter((o): o is string => typeof o === 'string')
+        .map(absolute)
+    : [],
   customerServicePhone:
     typeof source.customerServicePhone === 'string'
       ? source.customerServicePhone
       : '',
   shellStandIn: source.shellStandIn,
+  debugHooks: source.debugHooks === true,
 });

@@ -1,53 +1,12 @@
-import {Dimensions} from 'react-native';
 import {settings} from '../config/settings';
 import {Api} from './Api';
 import {Helpers} from './Helpers';
 import {ImageTable} from './ImageTable';
-import {DeviceFacts} from './platform/DeviceFacts';
-import type {DeviceFactsApi, LayoutFacts} from './platform/DeviceFacts.types';
+import {ACCENT_COLOR, sizes} from './LayoutSizes';
 import {storage} from './storage/Storage';
 import {TextTable} from './TextTable';
 
-export interface LayoutSizes {
-  ios_item_text_size: number;
-  status_bar_height: number;
-  header_height: number;
-  screen_width: number;
-  hreder_title_font_size: number;
-  footer_height: number;
-  footer_bottom_space: number;
-}
-
-/** The shared layout sizes for a device; worked out once at start. */
-export function layoutSizes(
-  platform: DeviceFactsApi['platform'],
-  facts: LayoutFacts,
-  windowWidth: number,
-): LayoutSizes {
-  const isIOS = platform === 'ios';
-  let statusBarHeight: number;
-  if (isIOS) {
-    statusBarHeight = facts.hasNotch ? facts.statusBarHeight : 20;
-  } else {
-    // Below Android 5.0 (API 21) the app does not draw under the status bar.
-    statusBarHeight = facts.osVersion < 21 ? 0 : 25;
-  }
-  return {
-    ios_item_text_size: windowWidth < 375 ? 10 : 13,
-    status_bar_height: statusBarHeight,
-    header_height: (isIOS ? 45 : 50) + statusBarHeight,
-    screen_width: windowWidth,
-    hreder_title_font_size: 18,
-    footer_height: 50,
-    footer_bottom_space: isIOS ? facts.bottomInset : 0,
-  };
-}
-
-const sizes = layoutSizes(
-  DeviceFacts.platform,
-  DeviceFacts.layout(),
-  Dimensions.get('window').width,
-);
+export {layoutSizes, type LayoutSizes} from './LayoutSizes';
 
 /** Shared constants and the hubs to the app's tables and helpers. */
 export const Common = Object.freeze({
@@ -65,7 +24,7 @@ export const Common = Object.freeze({
   hreder_title_font_size: sizes.hreder_title_font_size,
   footer_height: sizes.footer_height,
   footer_bottom_space: sizes.footer_bottom_space,
-  color: '#E51C47',
+  color: ACCENT_COLOR,
   headerBackgroundColor: '#E51C47',
   footerBackgroundColor: '#fff',
   footerBackgroundColorWhite: 'rgba(255,255,255,.95)',

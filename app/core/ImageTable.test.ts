@@ -99,8 +99,13 @@ describe('ImageTable', () => {
     ['to_top', 'images/fanli/to_top.png'],
   ])('%s is %s', (key, file) => {
     const leaf = all.find(([k]) => k === key)?.[1];
+    // The browser build takes the @2x drawing of the named picture.
     expect(leaf && fileOf(leaf.uri)).toBe(
-      path.resolve(__dirname, '../../assets', file),
+      path.resolve(
+        __dirname,
+        '../../assets',
+        file.replace(/(\.\w+)$/, '@2x$1'),
+      ),
     );
   });
 

@@ -1,4 +1,4 @@
-import type {ImageSourcePropType} from 'react-native';
+import {errorModalImages, imageSource, type ImageRef} from './imageSource';
 import {exposeDebug} from './platform/DebugHook';
 import img_footer_ic_me_default_png from '../../assets/footer/ic_me_default.png';
 import img_footer_ic_me_seleted_png from '../../assets/footer/ic_me_seleted.png';
@@ -87,7 +87,6 @@ import img_icon_tm_png from '../../assets/images/icon_tm.png';
 import img_icon_wechart_pay_png from '../../assets/images/icon_wechart_pay.png';
 import img_icon_wph_png from '../../assets/images/icon_wph.png';
 import img_loading_more_gif from '../../assets/images/loading_more.gif';
-import img_nothing_jpg from '../../assets/images/nothing.jpg';
 import img_placeholder_png from '../../assets/images/placeholder.png';
 import img_v5_cate_1_03_jpg from '../../assets/images/v5/cate/1_03.jpg';
 import img_v5_cate_1_05_jpg from '../../assets/images/v5/cate/1_05.jpg';
@@ -117,13 +116,7 @@ import img_v5_homeSecKillIcon_png from '../../assets/images/v5/homeSecKillIcon.p
 import img_v5_homeTodayRecommendIcon_png from '../../assets/images/v5/homeTodayRecommendIcon.png';
 import img_v5_secKillListIcon_png from '../../assets/images/v5/secKillListIcon.png';
 
-/** What an image view takes as its source: a packaged asset id on phones, an address on the web. */
-export type ImageRef = ImageSourcePropType;
-
-// Metro hands a packaged picture over as a number, Vite as an address.
-export function imageSource(asset: string | number): ImageRef {
-  return typeof asset === 'string' ? {uri: asset} : asset;
-}
+export {imageSource, type ImageRef};
 
 const src = imageSource;
 
@@ -168,9 +161,7 @@ export const ImageTable = deepFreeze({
       activeIcon: src(img_footer_ic_me_seleted_png),
     },
   },
-  error_modal: {
-    img: src(img_nothing_jpg),
-  },
+  error_modal: errorModalImages,
   home_nav_list: {
     default_icon: src(img_icon_default_1_png),
   },

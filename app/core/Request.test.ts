@@ -215,6 +215,30 @@ describe('Request parameters and signature', () => {
       sign([...data, ['time', '1700000000']], 'k'),
     );
   });
+
+  it.each([
+    // A value that holds "&" and "=" can never sign as further pairs.
+    [
+      [['name', '1&nb=2']],
+      'name=1%26nb%3D2&time=1',
+      [
+        ['name', '1'],
+        ['nb', '2'],
+      ],
+    ],
+    [
+      [['q', 'a b+c/中']],
+      'q=a%20b%2Bc%2F%E4%B8%AD&time=1',
+      [['q', 'a b c/中']],
+    ],
+    [[['k=x', 'v']], 'k%3Dx=v&time=1', [['k', 'x=v']]],
+  ] as [[string, string][], string, [string, string][]][])(
+    'signs %j in the encoding the request sends',
+    (data, text, lookalike) => {
+      expect(signingText(data, '1')).toBe(text);
+      expect(signingText(lookalike, '1')).not.toBe(text);
+    },
+  );
 });
 
 describe('Request time-outs', () => {

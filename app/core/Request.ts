@@ -1,6 +1,6 @@
 import {preference} from '../preference';
 import {Api, isApiTag, type ApiTag} from './Api';
-import {TokenBuilder} from './TokenBuilder';
+import type {TokenInput} from './TokenBuilder';
 
 /** A parameter value; a missing one (`undefined` or `null`) is never sent nor signed. */
 export type ParamValue = string | number | null | undefined;
@@ -151,6 +151,23 @@ function logFailure(method: string, address: string, why: string): void {
   }
 }
 
+type Signer = {build(input: TokenInput): string};
+let signer: Promise<Signer> | null = null;
+let loadedSigner: Signer | null = null;
+
+// The signing code (with its hashing library) is fetched with the first request, not with
+// every screen that imports the request layer. A failed load is tried again next time.
+function loadSigner(): Promise<Signer> {
+  signer ??= import('./TokenBuilder').then(
+    m => (loadedSigner = m.TokenBuilder),
+    (e: unknown) => {
+      signer = null;
+      throw e;
+    },
+  );
+  return signer;
+}
+
 /** The only road from the app to its servers. */
 export class Request {
   /** The full address of a tag: the family's base address, then the tag's path. */
@@ -203,8 +220,6 @@ export class Request {
     );
     setPair(copy, 'agent_id', pref.appAgentId);
     const data = toPairs(copy);
-    const token = TokenBuilder.build({data, time, apiKey: key});
-    const sent: SentPairs = [...data, ['token', token], ['time', time]];
 
     const isPost = options.method === 'post';
     const method = isPost ? 'POST' : 'GET';
@@ -215,25 +230,38 @@ export class Request {
           ? POST_TIMEOUT_MS
           : GET_TIMEOUT_MS;
 
-    let target = address;
-    const init: RequestInit = {method};
-    if (isPost) {
-      init.headers = {
-        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-      };
-      init.body = Request.qs(sent);
-    } else if (sent.length > 0) {
-      target += (address.includes('?') ? '&' : '?') + encodePairs(sent);
-    }
-
+    // The time-out runs from the call, whatever the signing code's load takes.
     const controller = new AbortController();
-    init.signal = controller.signal;
     const timer = setTimeout(() => controller.abort(), timeout);
 
     const run = async (): Promise<
       | {ok: true; answer: ApiAnswer<D>}
       | {ok: false; failure: RequestFailure; why: string}
     > => {
+      let token: string;
+      try {
+        // Once loaded, the request leaves at once, as it always did.
+        const sign = loadedSigner ?? (await loadSigner());
+        token = sign.build({data, time, apiKey: key});
+      } catch (e) {
+        return {
+          ok: false,
+          failure: e instanceof Error ? e : new Error('signing not loaded'),
+          why: 'signing not loaded',
+        };
+      }
+      const sent: SentPairs = [...data, ['token', token], ['time', time]];
+      let target = address;
+      const init: RequestInit = {method, signal: controller.signal};
+      if (isPost) {
+        init.headers = {
+          'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        };
+        init.body = Request.qs(sent);
+      } else if (sent.length > 0) {
+        target += (address.includes('?') ? '&' : '?') + encodePairs(sent);
+      }
+
       let response: Response;
       try {
         response = await fetch(target, init);

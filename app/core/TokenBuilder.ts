@@ -17,13 +17,21 @@ function byCharCode(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+const enc = encodeURIComponent;
+
 /**
- * The text the servers sign: the pairs sorted by name, "name=value" joined by "&", then
- * "&time=" and the time. Values are the raw texts, before any form or query encoding.
+ * The text the servers sign: the pairs sorted by name, each written as the request sends it
+ * (name and value percent-encoded, "=" between), joined by "&", then "&time=" and the time.
+ * Encoded, a value can never read as further pairs: "a&b=c" signs as "a%26b%3Dc", never as
+ * the two pairs "a" and "b=c".
  */
 export function signingText(data: SignedPairs, time: string): string {
   const sorted = [...data].sort(([a], [b]) => byCharCode(a, b));
-  return sorted.map(([k, v]) => `${k}=${v}`).join('&') + '&time=' + time;
+  return (
+    sorted.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&') +
+    '&time=' +
+    enc(time)
+  );
 }
 
 export class TokenBuilder {

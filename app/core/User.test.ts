@@ -6,6 +6,12 @@ import {storage} from './storage/Storage';
 import {TextTable} from './TextTable';
 import {USER_STORAGE_KEY, User, type LoginCredential} from './User';
 
+// The test hooks exist only in builds whose settings ask for them, as the test build's do.
+vi.mock('../config/settings', async original => {
+  const real = await original<typeof import('../config/settings')>();
+  return {...real, settings: {...real.settings, debugHooks: true}};
+});
+
 function credential(): Promise<LoginCredential | 'fail'> {
   return new Promise(resolve =>
     User.getCredential({success: resolve, fail: () => resolve('fail')}),

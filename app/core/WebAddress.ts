@@ -5,7 +5,11 @@ export interface WebAddress {
   host: string;
   /** Port digits, '' when none is written. */
   port: string;
+  /** Whether a user name or password is written before the host. */
+  userInfo: boolean;
 }
+
+export type WebScheme = WebAddress['scheme'];
 
 // Browsers drop tabs and line breaks anywhere in an address and trim the ends; do the same so
 // that the host read here is the host the web view will load.
@@ -34,7 +38,8 @@ export function parseWebAddress(text: unknown): WebAddress | null {
     return null;
   }
   // User name and password end at the last "@", as browsers read them.
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
+  const at = m[2].lastIndexOf('@');
+  const authority = m[2].slice(at + 1);
   let host: string;
   let port: string;
   if (authority.startsWith('[')) {
@@ -63,7 +68,7 @@ export function parseWebAddress(text: unknown): WebAddress | null {
   if (!/^[0-9]*$/.test(port) || host === '') {
     return null;
   }
-  return {scheme, host, port};
+  return {scheme, host, port, userInfo: at >= 0};
 }
 
 /** True when the text is an http or https address. */
@@ -71,19 +76,60 @@ export function isWebAddress(text: unknown): text is string {
   return parseWebAddress(text) !== null;
 }
 
+const DEFAULT_PORT: Record<WebScheme, string> = {http: '80', https: '443'};
+
+/** The origin of an address as a browser writes it: "scheme://host", ":port" unless default. */
+export function originOf(address: WebAddress): string {
+  const port = address.port.replace(/^0+(?=\d)/, '');
+  return port === '' || port === DEFAULT_PORT[address.scheme]
+    ? `${address.scheme}://${address.host}`
+    : `${address.scheme}://${address.host}:${port}`;
+}
+
 /**
- * The host test of the page bridge: the address is http or https and its host equals one of
- * the listed hosts (whole names, never parts of one).
+ * A listed entry of the bridge list: an origin, "scheme://host" with an optional port and
+ * nothing after it but a "/". Anything else (a bare host name, a path, a user part) lists
+ * nothing.
  */
-export function isListedHost(
+export function listedOrigin(entry: unknown): string | null {
+  const parsed = parseWebAddress(entry);
+  if (!parsed || parsed.userInfo) {
+    return null;
+  }
+  const rest = String(entry)
+    .trim()
+    .replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#\\]*/, '');
+  return rest === '' || rest === '/' ? originOf(parsed) : null;
+}
+
+/** The listed origins of the allowed schemes, as browsers write them. */
+export function allowedOrigins(
+  entries: readonly unknown[],
+  schemes: readonly WebScheme[],
+): string[] {
+  const out: string[] = [];
+  for (const entry of entries) {
+    const origin = listedOrigin(entry);
+    const scheme = parseWebAddress(entry)?.scheme;
+    if (origin !== null && scheme && schemes.includes(scheme)) {
+      out.push(origin);
+    }
+  }
+  return out;
+}
+
+/**
+ * The origin test of the page bridge: the address is of one of the allowed schemes, names no
+ * user, and its origin (scheme, host and port) equals one of the listed origins.
+ */
+export function isListedOrigin(
   address: unknown,
-  hosts: readonly string[],
+  origins: readonly unknown[],
+  schemes: readonly WebScheme[],
 ): boolean {
   const parsed = parseWebAddress(address);
-  if (!parsed) {
+  if (!parsed || parsed.userInfo) {
     return false;
   }
-  return hosts.some(
-    h => typeof h === 'string' && h.toLowerCase() === parsed.host,
-  );
+  return allowedOrigins(origins, schemes).includes(originOf(parsed));
 }

@@ -1,6 +1,6 @@
 import {act, cleanup, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
-import {ToastHost, toast} from './Toast';
+import {TOAST_LINES, ToastHost, toast} from './Toast';
 
 describe('toast', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -35,6 +35,37 @@ describe('toast', () => {
     render(<ToastHost />);
     act(() => toast.show(''));
     expect(shown()).toBeNull();
+  });
+
+  it.each([
+    ['an object', {code: 1}],
+    ['a list', ['错误']],
+    ['true', true],
+    ['null', null],
+    ['NaN', NaN],
+  ])('shows nothing for %s', (_label, value) => {
+    render(<ToastHost />);
+    act(() => toast.show(value));
+    expect(shown()).toBeNull();
+  });
+
+  it('shows a number as its text', () => {
+    render(<ToastHost />);
+    act(() => toast.show(3001));
+    expect(shown()).toBe('3001');
+  });
+
+  it('holds a huge text to a few lines with an ellipsis', () => {
+    render(<ToastHost />);
+    act(() => toast.show('长'.repeat(100000)));
+    const el = screen.getByTestId('toast');
+    const text = el.textContent ?? '';
+    expect(text.length).toBeLessThan(300);
+    expect(text.endsWith('…')).toBe(true);
+    // The lines are clamped where the text is drawn.
+    expect(el.getAttribute('style') ?? '').toContain(
+      `-webkit-line-clamp: ${TOAST_LINES}`,
+    );
   });
 
   it('keeps a toast that comes while the one before fades out', () => {

@@ -10,12 +10,31 @@ let lastId = 0;
 let shownId = 0;
 
 export const SHORT = 2000;
+/** The toast is a few lines at most; longer texts end in an ellipsis. */
+export const TOAST_LINES = 3;
+// More than the lines can hold, so the ellipsis shows, but never the whole of a huge text.
+const MAX_CHARS = 200;
+
+/** What a toast shows of a value: text (or a number) only, cut to what the lines can hold. */
+export function toastText(value: unknown): string {
+  const t =
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : '';
+  if (t.length <= MAX_CHARS) {
+    return t;
+  }
+  // By characters, never halving a pair of surrogates.
+  return Array.from(t).slice(0, MAX_CHARS).join('') + '…';
+}
 
 /** The short toast every screen shows; drawn by the one `ToastHost` in the root. */
 export const toast = {
   show(text: unknown, duration: number = SHORT): void {
-    const t =
-      typeof text === 'string' ? text : text == null ? '' : String(text);
+    // A server's `msg` may be anything: only text is shown.
+    const t = toastText(text);
     if (!t) {
       return;
     }
@@ -86,7 +105,11 @@ export function ToastHost(): React.JSX.Element | null {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <Animated.View style={[styles.box, {opacity}]}>
-        <Text testID="toast" style={styles.text}>
+        <Text
+          testID="toast"
+          style={styles.text}
+          numberOfLines={TOAST_LINES}
+          ellipsizeMode="tail">
           {text}
         </Text>
       </Animated.View>

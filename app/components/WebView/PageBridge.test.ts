@@ -50,15 +50,17 @@ function actions(): Mocked {
   };
 }
 
-const HOSTS = ['127.0.0.1'];
+const ORIGINS = ['http://127.0.0.1:8787'];
+const SCHEMES = ['http', 'https'] as const;
 
 describe('handlePageMessage', () => {
   it.each([
     ['http://127.0.0.1:8787/pages/a.html', 'none'],
+    ['http://127.0.0.1:8788/pages/a.html', 'simple'],
     ['https://shop.example.com/x', 'simple'],
   ])('opens %s as a %s page', (url, kind) => {
     const a = actions();
-    handlePageMessage('act:SWebViewOpenWin' + SEP + url, HOSTS, a);
+    handlePageMessage('act:SWebViewOpenWin' + SEP + url, ORIGINS, SCHEMES, a);
     expect(a.openPage).toHaveBeenCalledWith(url, kind);
   });
 
@@ -70,20 +72,36 @@ describe('handlePageMessage', () => {
   ])('opens nothing for %s', payload => {
     const a = actions();
     expect(
-      handlePageMessage('act:SWebViewOpenWin' + SEP + payload, HOSTS, a),
+      handlePageMessage(
+        'act:SWebViewOpenWin' + SEP + payload,
+        ORIGINS,
+        SCHEMES,
+        a,
+      ),
     ).toBeNull();
     expect(a.openPage).not.toHaveBeenCalled();
   });
 
   it('copies the payload, the empty one too, only when the separator is there', () => {
     const a = actions();
-    handlePageMessage('act:KobuJSInterface.setClipboardString' + SEP, HOSTS, a);
     handlePageMessage(
-      'act:KobuJSInterface.setClipboardString' + SEP + '券码 A&B',
-      HOSTS,
+      'act:KobuJSInterface.setClipboardString' + SEP,
+      ORIGINS,
+      SCHEMES,
       a,
     );
-    handlePageMessage('act:KobuJSInterface.setClipboardString', HOSTS, a);
+    handlePageMessage(
+      'act:KobuJSInterface.setClipboardString' + SEP + '券码 A&B',
+      ORIGINS,
+      SCHEMES,
+      a,
+    );
+    handlePageMessage(
+      'act:KobuJSInterface.setClipboardString',
+      ORIGINS,
+      SCHEMES,
+      a,
+    );
     expect(a.copyText.mock.calls).toEqual([[''], ['券码 A&B']]);
   });
 
@@ -92,21 +110,29 @@ describe('handlePageMessage', () => {
     const rec = {title: '标题', desc: '描述', pic: 'http://a.com/p.png'};
     handlePageMessage(
       'act:KobuJSInterface.setShare' + SEP + JSON.stringify(rec),
-      HOSTS,
+      ORIGINS,
+      SCHEMES,
       a,
     );
     handlePageMessage(
       'act:KobuJSInterface.setSharePrepareData' +
         SEP +
         JSON.stringify({title: 't'}),
-      HOSTS,
+      ORIGINS,
+      SCHEMES,
       a,
     );
     for (const bad of ['not json', '[1,2]', 'null', '"text"']) {
-      handlePageMessage('act:KobuJSInterface.setShare' + SEP + bad, HOSTS, a);
+      handlePageMessage(
+        'act:KobuJSInterface.setShare' + SEP + bad,
+        ORIGINS,
+        SCHEMES,
+        a,
+      );
       handlePageMessage(
         'act:KobuJSInterface.setSharePrepareData' + SEP + bad,
-        HOSTS,
+        ORIGINS,
+        SCHEMES,
         a,
       );
     }
@@ -116,17 +142,28 @@ describe('handlePageMessage', () => {
 
   it('routes login and photo actions and ignores unknown ones', () => {
     const a = actions();
-    handlePageMessage('act:KobuJSInterface.goToLogin' + SEP, HOSTS, a);
+    handlePageMessage(
+      'act:KobuJSInterface.goToLogin' + SEP,
+      ORIGINS,
+      SCHEMES,
+      a,
+    );
     handlePageMessage(
       'act:KobuJSInterface.upLoadUserImage' + SEP + 'x',
-      HOSTS,
+      ORIGINS,
+      SCHEMES,
       a,
     );
     expect(
-      handlePageMessage('act:KobuJSInterface.other' + SEP, HOSTS, a),
+      handlePageMessage('act:KobuJSInterface.other' + SEP, ORIGINS, SCHEMES, a),
     ).toBeNull();
     expect(
-      handlePageMessage('act:kobujsinterface.goToLogin' + SEP, HOSTS, a),
+      handlePageMessage(
+        'act:kobujsinterface.goToLogin' + SEP,
+        ORIGINS,
+        SCHEMES,
+        a,
+      ),
     ).toBeNull();
     expect(a.goToLogin).toHaveBeenCalledTimes(1);
     expect(a.pickPhoto).toHaveBeenCalledTimes(1);
@@ -195,15 +232,23 @@ describe('scripts run in the page', () => {
 });
 
 describe('pageBridgeScript', () => {
-  function pageAt(href: string) {
+  function pageAt(
+    href: string,
+    schemes: readonly ('http' | 'https')[] = SCHEMES,
+  ) {
     const posted: string[] = [];
-    const url = new URL(href);
     const page: Record<string, unknown> = {
-      location: {protocol: url.protocol, hostname: url.hostname},
+      location: {origin: new URL(href).origin},
       postMessage: function postMessage() {},
       ReactNativeWebView: {postMessage: (t: string) => posted.push(t)},
     };
-    runInFakePage(pageBridgeScript(['127.0.0.1']), page);
+    runInFakePage(
+      pageBridgeScript(
+        ['http://127.0.0.1:8795', 'https://h5.example.com'],
+        schemes,
+      ),
+      page,
+    );
     return {page, posted};
   }
 
@@ -237,11 +282,20 @@ describe('pageBridgeScript', () => {
   });
 
   it.each([
-    'http://localhost:8795/pages/bridge.html',
-    'http://127.0.0.1.evil.io/',
-  ])('leaves %s without a bridge', href => {
-    const {page} = pageAt(href);
+    ['http://localhost:8795/pages/bridge.html', SCHEMES],
+    ['http://127.0.0.1.evil.io/', SCHEMES],
+    ['http://127.0.0.1:8796/pages/bridge.html', SCHEMES],
+    ['http://h5.example.com/', SCHEMES],
+    // A phone leaves out listed http origins.
+    ['http://127.0.0.1:8795/pages/bridge.html', ['https'] as const],
+  ])('leaves %s without a bridge (schemes %j)', (href, schemes) => {
+    const {page} = pageAt(href, schemes);
     expect(page.KobuJSInterface).toBeUndefined();
     expect(page.SWebViewOpenWin).toBeUndefined();
+  });
+
+  it('gives a listed https page the bridge on a phone', () => {
+    const {page} = pageAt('https://h5.example.com/a', ['https']);
+    expect(page.KobuJSInterface).toBeDefined();
   });
 });

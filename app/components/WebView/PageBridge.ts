@@ -1,5 +1,6 @@
 import type {Preference} from '../../preference';
 import {textOf} from '../../core/looseValues';
+import {allowedOrigins, type WebScheme} from '../../core/WebAddress';
 
 /** Between a page message's action and its payload. */
 export const PAGE_MESSAGE_SEPARATOR = '<!!----**>';
@@ -107,17 +108,19 @@ export function uploadCallbackScript(data: unknown): string {
 
 /**
  * The bridge injected into the pages of a bridged web view. It stays inert in a page whose own
- * address is not http(s) on a listed host, so a page reached by a link elsewhere finds no bridge;
- * the app checks every message's sender again on its side.
+ * origin is not one of the listed origins of an allowed scheme, so a page reached by a link
+ * elsewhere finds no bridge; the app checks every message's sender again on its side.
  */
-export function pageBridgeScript(hosts: readonly string[]): string {
-  const listed = scriptLiteral(hosts.map(h => String(h).toLowerCase()));
+export function pageBridgeScript(
+  origins: readonly string[],
+  schemes: readonly WebScheme[],
+): string {
+  const listed = scriptLiteral(allowedOrigins(origins, schemes));
   const sep = scriptLiteral(PAGE_MESSAGE_SEPARATOR);
   const a = PAGE_ACTIONS;
   return `(function () {
-  var hosts = ${listed};
-  var loc = window.location;
-  if ((loc.protocol !== 'http:' && loc.protocol !== 'https:') || hosts.indexOf(String(loc.hostname).toLowerCase()) < 0) {
+  var origins = ${listed};
+  if (origins.indexOf(String(window.location.origin)) < 0) {
     return;
   }
   if (window.KobuJSInterface && window.KobuJSInterface.__installed) {

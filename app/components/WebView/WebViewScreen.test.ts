@@ -27,11 +27,14 @@ describe('readWebViewParams', () => {
 });
 
 describe('isBridgedPage', () => {
+  // The demo settings list "/": the page's own origin in the browser build.
+  const own = window.location.origin;
   it.each([
-    ['', 'http://127.0.0.1:8787/pages/web/bridge.html', true],
-    ['none', 'http://127.0.0.1/x', true],
-    ['simple', 'http://127.0.0.1/x', false],
-    ['', 'http://localhost:8787/pages/web/bridge.html', false],
+    ['', `${own}/pages/web/bridge.html`, true],
+    ['none', `${own}/x`, true],
+    ['simple', `${own}/x`, false],
+    ['', 'http://127.0.0.1:8787/pages/web/bridge.html', false],
+    ['', `${own.replace(/:\d+$/, '')}:1/x`, false],
     ['', '', false],
   ])('kind %j at %s -> %s', (kind, address, bridged) => {
     expect(isBridgedPage(kind, address)).toBe(bridged);

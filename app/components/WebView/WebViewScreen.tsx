@@ -26,7 +26,8 @@ import {
   userInfoScript,
   type PageShareData,
 } from './PageBridge';
-import {isListedHost} from '../../core/WebAddress';
+import {BRIDGE_SCHEMES} from './bridgeSchemes';
+import {isListedOrigin} from '../../core/WebAddress';
 import {WebFrame} from './WebFrame';
 import type {
   WebFrameHandle,
@@ -56,12 +57,15 @@ export function readWebViewParams(params: unknown): WebViewSettings {
   };
 }
 
-/** The bridge hosts of this build. */
-export const unSimpleDomain: readonly string[] = settings.bridgedHosts;
+/** The origins whose pages get the bridge in this build. */
+export const unSimpleDomain: readonly string[] = settings.bridgedOrigins;
 
 /** Whether a page at this address gets the bridge, for a screen of this page kind. */
 export function isBridgedPage(webViewType: string, address: string): boolean {
-  return webViewType !== 'simple' && isListedHost(address, unSimpleDomain);
+  return (
+    webViewType !== 'simple' &&
+    isListedOrigin(address, unSimpleDomain, BRIDGE_SCHEMES)
+  );
 }
 
 export const UPLOAD_TIMEOUT_MS = 10000;
@@ -99,7 +103,9 @@ export function WebViewScreen({
   // The screen's toast goes with it when it closes.
   const {call, showToast} = useServerCall();
   const [bridgeScript] = useState(() =>
-    isBridgedKind ? pageBridgeScript(unSimpleDomain) : undefined,
+    isBridgedKind
+      ? pageBridgeScript(unSimpleDomain, BRIDGE_SCHEMES)
+      : undefined,
   );
 
   const close = useCallback(() => {
@@ -202,7 +208,7 @@ export function WebViewScreen({
     ) {
       return;
     }
-    handlePageMessage(message.data, unSimpleDomain, actions);
+    handlePageMessage(message.data, unSimpleDomain, BRIDGE_SCHEMES, actions);
   };
 
   const share = (target: 'friend' | 'timeline') => {

@@ -4,7 +4,11 @@ import {
   readPageShareData,
   type PageShareData,
 } from './PageBridge';
-import {isListedHost, isWebAddress} from '../../core/WebAddress';
+import {
+  isListedOrigin,
+  isWebAddress,
+  type WebScheme,
+} from '../../core/WebAddress';
 
 /** What a bridged page may ask of the screen that shows it. */
 export interface PageMessageActions {
@@ -22,7 +26,8 @@ export interface PageMessageActions {
  */
 export function handlePageMessage(
   text: unknown,
-  hosts: readonly string[],
+  origins: readonly string[],
+  schemes: readonly WebScheme[],
   actions: PageMessageActions,
 ): string | null {
   const {action, payload, hasSeparator} = parsePageMessage(text);
@@ -35,7 +40,7 @@ export function handlePageMessage(
       }
       actions.openPage(
         payload,
-        isListedHost(payload, hosts) ? 'none' : 'simple',
+        isListedOrigin(payload, origins, schemes) ? 'none' : 'simple',
       );
       return action;
     case PAGE_ACTIONS.goToLogin:

@@ -1,3 +1,4 @@
+import {settings} from '../../config/settings';
 import type {AppDebugHook} from './DebugHook.types';
 
 declare global {
@@ -7,8 +8,9 @@ declare global {
   }
 }
 
+/** Adds hooks to `window.__appDebug`, in builds whose settings ask for them; else nothing. */
 export function exposeDebug(hook: Partial<AppDebugHook>): void {
-  if (typeof window !== 'undefined') {
+  if (settings.debugHooks && typeof window !== 'undefined') {
     window.__appDebug = {...(window.__appDebug ?? {}), ...hook} as AppDebugHook;
   }
 }

@@ -90,6 +90,28 @@ function create(): WebHost {
   return host;
 }
 
+const TEXT_INPUTS = new Set([
+  'text',
+  'search',
+  'tel',
+  'url',
+  'email',
+  'password',
+  'number',
+]);
+
+/** The text field that has the focus, if one has. */
+function typingIn(doc: Document): HTMLElement | null {
+  const el = doc.activeElement;
+  if (!(el instanceof HTMLElement)) {
+    return null;
+  }
+  if (el instanceof HTMLTextAreaElement || el.isContentEditable) {
+    return el;
+  }
+  return el instanceof HTMLInputElement && TEXT_INPUTS.has(el.type) ? el : null;
+}
+
 let cached: WebHost | undefined;
 
 export function webHost(): WebHost {
@@ -105,11 +127,24 @@ export function webHost(): WebHost {
   if (w) {
     w.__shell = cached;
     w.__shellSetup?.(cached);
-    w.addEventListener('keydown', e => {
-      if (e.key === 'Escape') {
+    // Escape is the phone's back key. Taken before any field sees it: with a text field
+    // focused (the keyboard up on a phone) the first press only closes the keyboard.
+    w.addEventListener(
+      'keydown',
+      e => {
+        if (e.key !== 'Escape') {
+          return;
+        }
+        const field = typingIn(w.document);
+        if (field) {
+          e.preventDefault();
+          field.blur();
+          return;
+        }
         cached?.back();
-      }
-    });
+      },
+      true,
+    );
   }
   return cached;
 }

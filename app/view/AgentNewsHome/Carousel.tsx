@@ -1,13 +1,12 @@
 import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {Image} from '../../components/Image';
+import {
+  PageDots,
+  SlidePager,
+  type SlidePagerHandle,
+} from '../../components/SlidePager';
 
 const TURN_MS = 2000;
 
@@ -24,56 +23,45 @@ export function Carousel({
   testID?: string;
 }): React.JSX.Element {
   const [index, setIndex] = useState(0);
-  const scroll = useRef<ScrollView>(null);
+  const pager = useRef<SlidePagerHandle>(null);
   const indexRef = useRef(0);
   indexRef.current = index;
 
   useEffect(() => {
     setIndex(0);
-    scroll.current?.scrollTo({x: 0, animated: false});
+    pager.current?.scrollToPage(0, false);
     if (pictures.length < 2) {
       return;
     }
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % pictures.length;
       setIndex(next);
-      scroll.current?.scrollTo({x: next * width, animated: next !== 0});
+      pager.current?.scrollToPage(next, next !== 0);
     }, TURN_MS);
     return () => clearInterval(timer);
   }, [pictures, width]);
 
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (i >= 0 && i < pictures.length) {
-      setIndex(i);
-    }
-  };
-
   return (
     <View style={{width, height}} testID={testID}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumScrollEnd}>
-        {pictures.map((pic, i) => (
-          <Image
-            key={`${i}-${pic}`}
-            source={{uri: pic}}
-            style={{width, height}}
-          />
-        ))}
-      </ScrollView>
+      <SlidePager
+        ref={pager}
+        count={pictures.length}
+        width={width}
+        height={height}
+        reportOn="settle"
+        onPageChange={setIndex}
+        renderSlide={i => (
+          <Image source={{uri: pictures[i]}} style={{width, height}} />
+        )}
+      />
       {pictures.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {pictures.map((pic, i) => (
-            <View
-              key={`${i}-${pic}`}
-              style={[styles.dot, i === index && styles.dotOn]}
-            />
-          ))}
-        </View>
+        <PageDots
+          count={pictures.length}
+          page={index}
+          style={styles.dots}
+          dotStyle={styles.dot}
+          activeStyle={styles.dotOn}
+        />
       ) : null}
     </View>
   );

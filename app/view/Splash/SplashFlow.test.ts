@@ -353,6 +353,27 @@ describe('launch with a stored user', () => {
     expect(fake.switched).toEqual(['loginStack']);
   });
 
+  it('opens a pressed ad on the main part also when the re-login record has no name', async () => {
+    await pastLaunch({withAds: true});
+    request('login_password')?.success?.({code: 1, data: {id: '10086'}});
+    expect(state.status).toBe('ad');
+    flow._onAdPress(ADS[0]);
+    expect(fake.launchLink).toEqual({url: 'http://x/page', title: '活动'});
+    expect(fake.switched).toEqual(['mainStack']);
+  });
+
+  it.each([
+    ['without an id', {name: '13800138000'}, ''],
+    ['with a numeric id', {id: 7, name: '13800138000'}, '7'],
+  ])('records the opening of a stored user %s', async (_label, stored, key) => {
+    fake.storedUser = stored;
+    await pastLaunch({withAds: false});
+    const now = Date.now();
+    expect(fake.savedBehavior).toEqual([
+      {openAppTime: {[key]: {last: now, current: now, apart: 0}}},
+    ]);
+  });
+
   it.each([
     ['a refusal', (s: Sent) => s.success?.({code: 0, msg: '密码错误'})],
     ['no answer', (s: Sent) => s.fail?.(new Error('time-out'))],

@@ -157,11 +157,13 @@ export class SplashFlow {
       success: credential => this.relogin(stored, credential),
       fail: () => this.reloginRefused(stored),
     });
-    const id = textOf(stored.id);
-    if (id !== '') {
-      globals.behavior = recordOpening(globals.behavior, id, this.now());
-      Behavior.setStorage(globals.behavior);
-    }
+    // Every stored user's opening is recorded, under the id the record holds ("" for none).
+    globals.behavior = recordOpening(
+      globals.behavior,
+      textOf(stored.id),
+      this.now(),
+    );
+    Behavior.setStorage(globals.behavior);
   }
 
   private relogin(
@@ -254,11 +256,8 @@ export class SplashFlow {
     if (!opens) {
       return;
     }
-    if (!hasName(User.record())) {
-      this.leave('loginStack');
-      return;
-    }
-    // The ad's target opens above the role's tabs, so that going back lands in the app.
+    // The ad's target opens above the role's tabs, so that going back lands in the app,
+    // whatever the stored record holds.
     setLaunchLink({url: String(url), title: textOf(ad.name)});
     this.leave('mainStack');
   }

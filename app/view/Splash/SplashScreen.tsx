@@ -1,22 +1,20 @@
 import type React from 'react';
 import {useEffect, useRef, useState} from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import splashPicture from '../../../assets/splash.png';
 import {NetworkErrorModal} from '../../components/ErrorModal';
-import {Image} from '../../components/Image';
+import {Image, prefetchImage} from '../../components/Image';
+import {PageDots, SlidePager} from '../../components/SlidePager';
 import {Behavior} from '../../core/Behavior';
-import {Common} from '../../core/Common';
-import {imageSource} from '../../core/ImageTable';
+import {imageSource} from '../../core/imageSource';
+import {sizes} from '../../core/LayoutSizes';
 import {exposeDebug} from '../../core/platform/DebugHook';
 import {User} from '../../core/User';
 import {globals} from '../../preference';
@@ -31,6 +29,8 @@ import {
 
 const PAGE = 'app/view/Splash';
 const launchPicture = imageSource(splashPicture);
+// On its way while the stored records load, so that it shows in the first frame that has it.
+prefetchImage(launchPicture);
 
 exposeDebug({
   behavior: () => JSON.parse(JSON.stringify(globals.behavior)) as unknown,
@@ -107,7 +107,7 @@ export function SplashScreen(): React.JSX.Element {
           <TouchableOpacity
             testID="Splash.skip"
             activeOpacity={0.8}
-            style={[styles.skip, {top: Common.status_bar_height + 15}]}
+            style={[styles.skip, {top: sizes.status_bar_height + 15}]}
             onPress={() => flow.current?._onSkipPress()}>
             <Text style={styles.skipText}>{skipLabel(state.time)}</Text>
           </TouchableOpacity>
@@ -170,41 +170,32 @@ function AdPages({
       />
     );
   }
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    const next = Math.min(ads.length - 1, Math.max(0, Math.round(x / width)));
-    setPage(p => (p === next ? p : next));
-  };
   return (
     <View style={{width, height}}>
-      <ScrollView
+      <SlidePager
         testID="Splash.carousel"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}>
-        {ads.map((ad, i) => (
+        count={ads.length}
+        width={width}
+        height={height}
+        onPageChange={setPage}
+        renderSlide={i => (
           <AdPicture
-            key={i}
-            ad={ad}
+            ad={ads[i]}
             index={i}
             width={width}
             height={height}
             onPress={onPress}
           />
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {ads.map((_, i) => (
-          <View
-            key={i}
-            testID={i === page ? 'Splash.dot.active' : undefined}
-            style={[styles.dot, i === page ? styles.dotActive : null]}
-          />
-        ))}
-      </View>
+        )}
+      />
+      <PageDots
+        count={ads.length}
+        page={page}
+        style={styles.dots}
+        dotStyle={styles.dot}
+        activeStyle={styles.dotActive}
+        activeTestID="Splash.dot.active"
+      />
     </View>
   );
 }
