@@ -72,6 +72,8 @@ const EXPECTED: [string, string][] = [
   ['view/cartConfirmRemark', 'mainStack'],
   ['view/cartConfirmResult', 'mainStack'],
   ['view/orderManage', 'mainStack'],
+  ['view/productMall', 'mainStack'],
+  ['view/deviceGoodDetail', 'mainStack'],
   ['view/updateWithdrawPassword', 'mainStack'],
   ['view/withdrawalRecord', 'mainStack'],
   ['view/commissionDetail', 'mainStack'],
@@ -90,7 +92,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 76 routes, each in its container, in order', () => {
+  it('holds exactly the 78 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

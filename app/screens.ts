@@ -85,6 +85,10 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/productMall': () =>
+    import('./view/ProductMall/ProductMallScreen').then(
+      m => m.ProductMallScreen,
+    ),
 };
 
 /** The screen every route without a loader shows until its own lands. */

@@ -44,6 +44,7 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/cartConfirmRemark': '订单备注',
   'view/cartConfirmResult': '支付结果',
   'view/orderManage': '订单管理',
+  'view/deviceGoodDetail': '商品详情',
   'view/updateWithdrawPassword': '修改支付密码',
   'view/withdrawalRecord': '提现记录',
   'view/commissionDetail': '佣金明细',
