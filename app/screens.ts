@@ -85,6 +85,10 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/orderManage': () =>
+    import('./view/OrderManage/OrderManageScreen').then(
+      m => m.OrderManageScreen,
+    ),
   'view/productMall': () =>
     import('./view/ProductMall/ProductMallScreen').then(
       m => m.ProductMallScreen,

@@ -43,7 +43,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/cartConfirm': '确认订单',
   'view/cartConfirmRemark': '订单备注',
   'view/cartConfirmResult': '支付结果',
-  'view/orderManage': '订单管理',
   'view/deviceGoodDetail': '商品详情',
   'view/updateWithdrawPassword': '修改支付密码',
   'view/withdrawalRecord': '提现记录',
