@@ -85,6 +85,10 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/cartConfirm': () =>
+    import('./view/CartConfirm/CartConfirmScreen').then(
+      m => m.CartConfirmScreen,
+    ),
   'view/orderManage': () =>
     import('./view/OrderManage/OrderManageScreen').then(
       m => m.OrderManageScreen,

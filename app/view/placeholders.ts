@@ -40,7 +40,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/withdrawal': '提现',
   'view/myAddress': '我的地址',
   'view/myAddressUpdate': '编辑地址',
-  'view/cartConfirm': '确认订单',
   'view/cartConfirmRemark': '订单备注',
   'view/cartConfirmResult': '支付结果',
   'view/deviceGoodDetail': '商品详情',

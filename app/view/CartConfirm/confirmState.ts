@@ -40,6 +40,8 @@ export type ConfirmAction =
   | {type: 'requote'; result: ServerResult; goodNumber: number}
   /** A typed or stepped quantity, before its re-quote. */
   | {type: 'quantity'; goodNumber: number}
+  /** Member cards: the total of the quantity shown, worked out here. */
+  | {type: 'localTotal'}
   | {type: 'addressNotice'; notice: unknown}
   | {type: 'remark'; value: unknown}
   | {type: 'raiseFlag'; flag: 'is_free' | 'is_use_dikou'};
@@ -164,6 +166,8 @@ export function confirmReducer(
       };
     case 'raiseFlag':
       return {...state, [action.flag]: 2};
+    case 'localTotal':
+      return localTotal(state);
   }
 }
 
