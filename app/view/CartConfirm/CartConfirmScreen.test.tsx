@@ -1,5 +1,13 @@
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
-import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
+import {
+  afterEach,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import {toast} from '../../components/Toast/Toast';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
@@ -53,17 +61,15 @@ const DEVICE = {
 
 const goBack = vi.fn();
 let shown: string[];
-let replace: ReturnType<typeof vi.fn>;
-let navigate: ReturnType<typeof vi.fn>;
+let replace: MockInstance;
+let navigate: MockInstance;
 
 beforeEach(() => {
   shown = [];
   goBack.mockReset();
   vi.spyOn(toast, 'show').mockImplementation(t => void shown.push(String(t)));
-  replace = vi.fn();
-  navigate = vi.fn();
-  vi.spyOn(Navigation, 'replace').mockImplementation(replace);
-  vi.spyOn(Navigation, 'navigate').mockImplementation(navigate);
+  replace = vi.spyOn(Navigation, 'replace').mockImplementation(() => {});
+  navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => {});
   globals.userInfo = {
     id: '10086',
     aid: '2001',
