@@ -1,0 +1,298 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type {Page} from 'playwright-core';
+import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {
+  clearOverrides,
+  closeBrowser,
+  demoRequests,
+  newPhonePage,
+  pressBack,
+  shellCalls,
+  toast,
+} from './browser';
+import {ROOT} from './config';
+import {currentRoute, waitForRoute} from './loginHelpers';
+import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+
+afterAll(closeBrowser);
+beforeEach(async () => {
+  await clearOverrides();
+});
+
+const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
+fs.mkdirSync(ARTIFACTS, {recursive: true});
+const shot = (page: Page, name: string) =>
+  page.screenshot({path: path.join(ARTIFACTS, `device-${name}.png`)});
+
+// The demo backend's device-mall users (demo/fixtures/login.mjs): their addresses and orders
+// are kept under these agent ids.
+const AGENT = {
+  id: '10086',
+  aid: '2001',
+  name: '13800138000',
+  username: '13800138000',
+  nickname: '加油小王',
+  level_id: 2,
+  role_id: 2,
+  rank: 5,
+  rank_valid: '0',
+};
+const FREE_AGENT = {
+  ...AGENT,
+  id: '10087',
+  aid: '2004',
+  name: '13700137000',
+  level_id: 4,
+};
+const OUTSIDER = {...AGENT, id: '10088', aid: '2000', level_id: 0};
+
+const SUBMIT = 'v1 /api/shop_self/order/orderSubmit';
+
+async function open(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
+    [name, params] as const,
+  );
+  await waitForRoute(page, name);
+}
+
+/** Starts the app with `user` logged in, on the agent tabs. */
+async function start(user: Record<string, unknown>) {
+  const {page, context} = await newPhonePage();
+  await openOnLoginPart(page);
+  await shortcutLogin(page, user);
+  await expect
+    .poll(() => currentRoute(page), {timeout: 10000})
+    .toMatch(/^agent\//);
+  return {page, context};
+}
+
+/** A button of the system alert dialog, by its exact text. */
+const alertButton = (page: Page, text: string) =>
+  page
+    .getByTestId('SystemAlert')
+    .getByRole('button', {name: text, exact: true});
+
+const sentTo = async (key: string) =>
+  (await demoRequests())
+    .filter(r => `${r.family} ${r.path}` === key)
+    .map(r => Object.fromEntries(r.params));
+
+describe('the device mall list', () => {
+  it('marks deductions for an agent and pages on to the last five devices', async () => {
+    const {page, context} = await start(AGENT);
+    await open(page, 'view/productMall');
+    await page.getByText('产品商城').first().waitFor();
+    await page.getByTestId('ProductMall.item.0').waitFor();
+    expect(await page.getByTestId('ProductMall.badge.0').textContent()).toBe(
+      '设备基金抵扣300.00元',
+    );
+    // "0.00" shows no badge, and no agent of this level sees a free offer.
+    expect(await page.getByTestId('ProductMall.badge.2').count()).toBe(0);
+    expect(await page.getByText('免费申请设备').count()).toBe(0);
+    await shot(page, 'list');
+    await page.getByTestId('ProductMall.item.9').scrollIntoViewIfNeeded();
+    await page.getByTestId('ProductMall.item.14').scrollIntoViewIfNeeded();
+    await page.getByText('北辰定制二维码台卡').waitFor();
+    await page.waitForTimeout(500);
+    expect(
+      (await sentTo('v1 /api/shop_self/good/goodList')).map(p => p.page),
+    ).toEqual(['1', '2']);
+    await context.close();
+  });
+
+  it('shows a level-4 agent the free offers only', async () => {
+    const {page, context} = await start(FREE_AGENT);
+    await open(page, 'view/productMall');
+    await page.getByTestId('ProductMall.item.0').waitFor();
+    expect(await page.getByTestId('ProductMall.badge.0').textContent()).toBe(
+      '免费申请设备',
+    );
+    expect(await page.getByText(/设备基金抵扣/).count()).toBe(0);
+    await shot(page, 'list-level4');
+    await context.close();
+  });
+
+  it('keeps an agent of another tenant out of the detail and offers the application', async () => {
+    const {page, context} = await start(OUTSIDER);
+    await open(page, 'view/productMall');
+    await page.getByTestId('ProductMall.item.0').click();
+    await page.getByText('非本公司代理商，无权访问').waitFor();
+    await shot(page, 'outsider');
+    await alertButton(page, '确定').click();
+    await waitForRoute(page, 'view/applyAgent');
+    await context.close();
+  });
+});
+
+describe('the device orders', () => {
+  it('copies a waybill and cancels an unpaid order', async () => {
+    const {page, context} = await start(AGENT);
+    await open(page, 'view/orderManage');
+    const first = page.getByTestId('OrderManage.item.0');
+    await first.waitFor();
+    await shot(page, 'orders');
+    // The first order is unpaid and already carries a waybill: both at once.
+    await first.click();
+    await page.getByText('当前订单未付款，您是否要取消订单？').waitFor();
+    await expect.poll(() => toast(page).textContent()).toBe('物流单号复制成功');
+    expect(await page.evaluate(() => window.__shell?.clipboard)).toBe(
+      'SF1400000001',
+    );
+    await alertButton(page, '取消').click();
+    await expect
+      .poll(
+        async () =>
+          (await sentTo('v1 /api/shop_self/order/orderDelete')).length,
+      )
+      .toBe(1);
+    await expect
+      .poll(() => page.getByTestId('OrderManage.item.0').textContent())
+      .not.toContain('SF1400000001');
+    await context.close();
+  });
+});
+
+/** Opens the confirmation of device `goodId` for `user`, as the detail does. */
+async function confirmDevice(page: Page, goodId: number, price: string) {
+  await open(page, 'view/cartConfirm', {
+    type: 'oemSelfSupportGood',
+    goodId,
+    goodName: '',
+    goodNumber: 1,
+    goodPrice: price,
+    pageType: 1,
+  });
+  await page.getByTestId('CartConfirm.footer').waitFor();
+}
+
+describe('the order confirmation', () => {
+  it('deducts device funds after "确定" and pays by WeChat in the shell', async () => {
+    const {page, context} = await start(AGENT);
+    await confirmDevice(page, 2, '899.00');
+    await page.getByText('星驰M2手持收款机').waitFor();
+    await expect
+      .poll(() => page.getByTestId('CartConfirm.total').textContent())
+      .toBe('￥909');
+    await shot(page, 'confirm');
+    await page.getByTestId('CartConfirm.plus').click();
+    await expect
+      .poll(() => page.getByTestId('CartConfirm.total').textContent())
+      .toBe('￥1818');
+    await page.getByTestId('CartConfirm.submit').click();
+    await page.getByText('是否要用设备基金进行抵扣？').waitFor();
+    await shot(page, 'confirm-question');
+    await alertButton(page, '确定').click();
+    await page.getByTestId('PayWayModal').waitFor();
+    await shot(page, 'confirm-payways');
+    await page.getByTestId('PayWayModal.wechat').click();
+    await waitForRoute(page, 'view/cartConfirmResult');
+    const [order] = await sentTo(SUBMIT);
+    expect(order).toMatchObject({
+      num: '2',
+      address_id: '11',
+      pay_code: 'wxpay',
+      is_use_dikou: '2',
+      is_free: '1',
+    });
+    const calls = (await shellCalls(page)).filter(
+      c => c.name === 'callWechartPay',
+    );
+    expect(calls).toHaveLength(1);
+    expect(JSON.parse((calls[0].arg as {data: string}).data)).toMatchObject({
+      appid: 'wx0000000000demo',
+    });
+    await context.close();
+  });
+
+  it.each([
+    ['not paid', {code: 0}],
+    ['paid', {code: 1}],
+  ])(
+    'pays by Alipay without deduction, the stand-in answering %s',
+    async (_, answer) => {
+      const {page, context} = await start(AGENT);
+      await page.evaluate(a => window.__shell?.answer('callAliPay', a), answer);
+      await confirmDevice(page, 4, '99.00');
+      await page.getByTestId('CartConfirm.submit').click();
+      await alertButton(page, '直接购买').click();
+      await page.getByTestId('PayWayModal.alipay').click();
+      await waitForRoute(page, 'view/cartConfirmResult');
+      expect((await sentTo(SUBMIT))[0]).toMatchObject({
+        pay_code: 'alipay',
+        is_use_dikou: '1',
+      });
+      await context.close();
+    },
+  );
+
+  it('stays on a failing shell and refuses a sold-out device in the alert', async () => {
+    const {page, context} = await start(AGENT);
+    await page.evaluate(() =>
+      window.__shell?.answer('callAliPay', () => {
+        throw new Error('shell gone');
+      }),
+    );
+    await confirmDevice(page, 4, '99.00');
+    await page.getByTestId('CartConfirm.submit').click();
+    await alertButton(page, '直接购买').click();
+    await page.getByTestId('PayWayModal.alipay').click();
+    await expect.poll(async () => (await sentTo(SUBMIT)).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await currentRoute(page)).toBe('view/cartConfirm');
+    await pressBack(page);
+    await waitForRoute(page, ['agent/shop', 'agent/school', 'agent/me']);
+
+    await confirmDevice(page, 15, '19.90');
+    await page.getByTestId('CartConfirm.submit').click();
+    await alertButton(page, '直接购买').click();
+    await page.getByTestId('PayWayModal.wechat').click();
+    await page.getByText('库存不足，请选择其他设备').waitFor();
+    await shot(page, 'confirm-refused');
+    await page.getByText('我知道了').click();
+    expect(await currentRoute(page)).toBe('view/cartConfirm');
+    await context.close();
+  });
+
+  it('buys a membership offer: its order, then its pay data', async () => {
+    const {page, context} = await start(AGENT);
+    await open(page, 'view/cartConfirm', {
+      type: 'levelup',
+      goodId: 9,
+      goodName: '超级会员年卡',
+      goodNumber: 1,
+      goodPrice: '198.00',
+    });
+    await page.getByTestId('CartConfirm.payInfo').waitFor();
+    expect(await page.getByTestId('CartConfirm.total').textContent()).toBe(
+      '￥198',
+    );
+    await shot(page, 'confirm-levelup');
+    await context.close();
+  });
+
+  it('pays an unpaid order of the other mall with its own pay code', async () => {
+    const {page, context} = await start(AGENT);
+    await open(page, 'view/cartConfirm', {
+      type: 'selfSupportOrderlist',
+      goodId: null,
+      goodPrice: null,
+      cache: {orderSn: 'SS20261228001', orderTotal: '59.80', orderTotalGift: 0},
+    });
+    await page.getByText('SS20261228001').waitFor();
+    expect(await page.getByTestId('CartConfirm.address').count()).toBe(0);
+    await shot(page, 'confirm-unpaid');
+    await page.getByTestId('CartConfirm.submit').click();
+    await page.getByTestId('PayWayModal.wechat').click();
+    await waitForRoute(page, 'view/cartConfirmResult');
+    expect((await sentTo('oemzysc /shopself/order/orderPay'))[0]).toMatchObject(
+      {
+        uid: '10086',
+        order_sn: 'SS20261228001',
+        pay_code: 'APP_wxpay',
+      },
+    );
+    await context.close();
+  });
+});
