@@ -83,6 +83,8 @@ export const globals: {
   preference: Preference;
   userInfo: Record<string, unknown>;
   behavior: Record<string, unknown>;
+  /** The phone's last fix ("" before the first), written by the fuel tab alone. */
+  geolocation?: {lng: string; lat: string};
 } = {
   preference: builtInPreference(),
   userInfo: {},

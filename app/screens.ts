@@ -25,6 +25,10 @@ export const screenLoaders: {
     ),
   'view/index': () =>
     import('./view/Index/IndexScreen').then(m => m.IndexScreen),
+  'agent/shop': () =>
+    import('./view/GasStationHome/GasStationHomeScreen').then(
+      m => m.GasStationHomeScreen,
+    ),
   'agent/me': () =>
     import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
   'service/home': () =>
@@ -80,6 +84,10 @@ export const screenLoaders: {
   'view/applyAgentEdit': () =>
     import('./view/ApplyAgentEdit/ApplyAgentEditScreen').then(
       m => m.ApplyAgentEditScreen,
+    ),
+  'view/GasStationDetail': () =>
+    import('./view/GasStationDetail/GasStationDetailScreen').then(
+      m => m.GasStationDetailScreen,
     ),
   'view/applyAgentPay': () =>
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(

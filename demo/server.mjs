@@ -7,6 +7,7 @@ import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 import {withFrameChannel} from './frameChannel.mjs';
 import {verifyToken} from './signature.mjs';
+import {qrGif, qrText} from './qrPicture.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -152,6 +153,14 @@ function cookieScope(req) {
   return m ? m[1] : '';
 }
 
+// The address the browser reached this server at, for answers that carry whole page addresses.
+function originOf(req) {
+  const hostHeader = String(req.headers.host ?? '');
+  return /^[A-Za-z0-9.:[\]-]+$/.test(hostHeader)
+    ? `http://${hostHeader}`
+    : 'http://127.0.0.1';
+}
+
 function insideDir(dir, rel) {
   dir = path.resolve(dir);
   const file = path.resolve(dir, '.' + rel);
@@ -253,7 +262,7 @@ export async function createDemoServer({
     }
     const answer =
       typeof handler === 'function'
-        ? await handler(params, {state, pairs, method})
+        ? await handler(params, {state, pairs, method, origin: originOf(req)})
         : handler;
     send(res, 200, absoluteAddresses(answer, url.origin));
   }
@@ -323,6 +332,15 @@ export async function createDemoServer({
       const api = findFamily(url.pathname);
       if (api) {
         await handleApi(req, res, url, api.family, api.apiPath);
+        return;
+      }
+      if (url.pathname === '/demo-qr.gif') {
+        send(res, 200, qrGif(qrText(url, originOf(req))), 'image/gif');
+        return;
+      }
+      // The QR reader of the demo decoder page.
+      if (url.pathname === '/demo-lib/jsQR.js') {
+        serveFile(res, path.join(root, 'node_modules/jsqr/dist/jsQR.js'));
         return;
       }
       if (url.pathname.startsWith('/placeholder/')) {

@@ -37,10 +37,12 @@ const placeholderTitle = (page: Page, route: string) =>
     .textContent();
 
 /** A footer tab as drawn by the tab screen on show. */
+// The built tabs by their screen's testID; the others still show their placeholder.
+const BUILT_TABS: Record<string, string> = {'agent/shop': 'GasStationHome'};
+const tabScreen = (page: Page, tab: string) =>
+  page.getByTestId(BUILT_TABS[tab] ?? `PlaceholderScreen.${tab}`);
 const footerTab = (page: Page, onScreen: string, tab: string) =>
-  page
-    .getByTestId(`PlaceholderScreen.${onScreen}`)
-    .getByTestId(`Footer.tab.${tab}`);
+  tabScreen(page, onScreen).getByTestId(`Footer.tab.${tab}`);
 
 async function open(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
@@ -190,11 +192,14 @@ describe('navigator', () => {
       page
         .getByTestId(`PlaceholderScreen.${tab}`)
         .getByTestId('PlaceholderScreen.counter');
-    await counter('agent/shop').click();
-    await counter('agent/shop').click();
-    await expect
-      .poll(() => counter('agent/shop').textContent())
-      .toBe('点击次数：2');
+    // The fuel tab's state: its sort choice.
+    const sort = page.getByTestId('GasStationHome.sort');
+    await sort.click();
+    await page
+      .getByTestId('ChooseModal.item')
+      .filter({hasText: '价格优先'})
+      .click();
+    await expect.poll(() => sort.textContent()).toBe('价格优先');
     await page.screenshot({path: path.join(ARTIFACTS, 'nav-agent-tab.png')});
     // Through the footer, as a user would.
     await footerTab(page, 'agent/shop', 'yhsc').click();
@@ -205,11 +210,9 @@ describe('navigator', () => {
       .toBe('点击次数：1');
     await footerTab(page, 'agent/school', 'zyshop').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/shop');
-    expect(await counter('agent/shop').textContent()).toBe('点击次数：2');
+    expect(await sort.textContent()).toBe('价格优先');
     // Each tab was created once: one screen per tab in the page.
-    expect(await page.getByTestId('PlaceholderScreen.agent/shop').count()).toBe(
-      1,
-    );
+    expect(await tabScreen(page, 'agent/shop').count()).toBe(1);
     await footerTab(page, 'agent/shop', 'yhsc').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/school');
     expect(await counter('agent/school').textContent()).toBe('点击次数：1');

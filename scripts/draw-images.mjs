@@ -535,6 +535,7 @@ const SHOWN = {
   'images/icon_1.png': [64, 64],
   'images/lg_02.png': [330, 46],
   'images/fanli/img_bg.png': [390, 208],
+  'images/fanli/headerBackgroundIcon.png': [390, 78],
   'images/fanli/myLevelUpInfoBanner.png': [390, 208],
   'images/fanli/myLevelUpInfoCard1Bg.png': [390, 226],
   'images/fanli/myLevelUpInfoCard3Bg.png': [390, 226],
@@ -1284,6 +1285,9 @@ const PICTURES = [
   ['images/fanli/pink_ic_locate.png', 32, 32, pinIcon('#F27A93')],
   ['images/fanli/supplierLocalIcon.png', 32, 32, pinIcon('#FFFFFF')],
   ['images/fanli/supplierdistanceIcon.png', 32, 32, compass('#999')],
+  // The fuel tab's news-line label and the pickers' down-pointing triangle.
+  ['images/fanli/img_public.png', 76, 32, badge('公告', C.red)],
+  ['images/fanli/icon_sanjiao.png', 16, 10, orderTriangle('down', '#666666')],
   [
     'images/fanli/scanLineIcon.png',
     500,

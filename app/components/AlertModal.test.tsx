@@ -7,29 +7,9 @@ import {
   type AlertModalHandle,
   type AlertModalOptions,
 } from './AlertModal';
+import {endFades} from '../../test/endFades';
 
 afterEach(cleanup);
-
-// jsdom runs no CSS animations: end the modal fades by hand.
-function endFades() {
-  document.querySelectorAll('[aria-modal="true"]').forEach(el => {
-    let node: Element | null = el;
-    while (
-      node?.parentElement &&
-      node.parentElement.parentElement !== document.body
-    ) {
-      node = node.parentElement;
-    }
-    if (node) {
-      // Without AnimationEvent, React listens under the prefixed name.
-      const end = node;
-      act(() => {
-        end.dispatchEvent(new Event('animationend', {bubbles: true}));
-        end.dispatchEvent(new Event('webkitAnimationEnd', {bubbles: true}));
-      });
-    }
-  });
-}
 
 function setup(type?: 'alert' | 'confirm', onRequestClose = vi.fn()) {
   const ref = createRef<AlertModalHandle>();

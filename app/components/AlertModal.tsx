@@ -1,11 +1,6 @@
 import {forwardRef, useImperativeHandle, useRef, useState} from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import {StyleSheet, Text, useWindowDimensions, View} from 'react-native';
+import {DialogButtons} from './DialogButtons';
 import {DialogLayer} from './DialogLayer';
 import {textOf} from '../core/looseValues';
 
@@ -66,35 +61,14 @@ export const AlertModal = forwardRef<AlertModalHandle, AlertModalProps>(
         <View style={styles.backdrop} testID="AlertModal">
           <View style={[styles.box, {width: (window.width * 11) / 15}]}>
             <Text style={styles.msg}>{textOf(options.msg)}</Text>
-            {type === 'confirm' ? (
-              <View style={styles.buttons}>
-                <TouchableOpacity
-                  testID="AlertModal.cancel"
-                  activeOpacity={0.9}
-                  style={styles.button}
-                  onPress={press(options.callback)}>
-                  <Text style={styles.cancelText}>{options.cancelText}</Text>
-                  <View style={styles.divider} />
-                </TouchableOpacity>
-                <TouchableOpacity
-                  testID="AlertModal.confirm"
-                  activeOpacity={0.9}
-                  style={styles.button}
-                  onPress={press(options.yes)}>
-                  <Text style={styles.confirmText}>{confirmText}</Text>
-                </TouchableOpacity>
-              </View>
-            ) : (
-              <View style={styles.buttons}>
-                <TouchableOpacity
-                  testID="AlertModal.confirm"
-                  activeOpacity={0.9}
-                  style={styles.button}
-                  onPress={press(options.callback)}>
-                  <Text style={styles.confirmText}>{confirmText}</Text>
-                </TouchableOpacity>
-              </View>
-            )}
+            <DialogButtons
+              type={type}
+              testID="AlertModal"
+              confirmText={confirmText}
+              cancelText={textOf(options.cancelText)}
+              onCancel={press(options.callback)}
+              onConfirm={press(options.yes)}
+            />
           </View>
         </View>
       </DialogLayer>
@@ -129,17 +103,5 @@ const styles = StyleSheet.create({
     color: '#333',
     textAlign: 'center',
     lineHeight: 20,
-  },
-  buttons: {flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#e5e5e5'},
-  button: {flex: 1, height: 46, alignItems: 'center', justifyContent: 'center'},
-  cancelText: {fontSize: 16, color: '#333'},
-  confirmText: {fontSize: 16, color: '#E7261F'},
-  divider: {
-    position: 'absolute',
-    right: 0,
-    top: 18,
-    width: 1,
-    height: 10,
-    backgroundColor: '#e5e5e5',
   },
 });

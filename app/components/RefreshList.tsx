@@ -5,6 +5,7 @@ import {
   RefreshControl,
   View,
   useWindowDimensions,
+  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type StyleProp,
@@ -51,6 +52,10 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The width of the loading-more bar; the window's by default. */
   footerWidth?: number;
+  /** Hears the scrolling (a header that fades in with it). */
+  onScroll?: FlatListProps<T>['onScroll'];
+  /** The underlying list, for `scrollToIndex` and `scrollToOffset`. */
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 interface RowProps {
@@ -113,6 +118,8 @@ export function RefreshList<T>({
   style,
   contentContainerStyle,
   footerWidth,
+  onScroll,
+  listRef,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
   const draw = useRef(renderRow);
@@ -187,6 +194,7 @@ export function RefreshList<T>({
 
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
@@ -202,6 +210,8 @@ export function RefreshList<T>({
       windowSize={7}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       ListHeaderComponent={headerElement}
       ListEmptyComponent={emptyView ?? undefined}
       ListFooterComponent={footerElement}

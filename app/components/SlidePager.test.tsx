@@ -1,6 +1,6 @@
 import {act, cleanup, render} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
-import {Carousel} from '../view/AgentNewsHome/Carousel';
+import {Carousel} from './Carousel';
 import {MAX_DOTS, pageWindow} from './SlidePager';
 
 describe('pageWindow', () => {

@@ -55,6 +55,8 @@ import img_fanli_shareModalWxFriendIcon_png from '../../assets/images/fanli/shar
 import img_fanli_shareModalWxQuanIcon_png from '../../assets/images/fanli/shareModalWxQuanIcon.png';
 import img_fanli_supplierLocalIcon_png from '../../assets/images/fanli/supplierLocalIcon.png';
 import img_fanli_supplierdistanceIcon_png from '../../assets/images/fanli/supplierdistanceIcon.png';
+import img_fanli_img_public_png from '../../assets/images/fanli/img_public.png';
+import img_fanli_icon_sanjiao_png from '../../assets/images/fanli/icon_sanjiao.png';
 import img_fanli_to_top_png from '../../assets/images/fanli/to_top.png';
 import img_fanli_updateVersionBg_png from '../../assets/images/fanli/updateVersionBg.png';
 import img_fanli_uploadImgDefaultBg2_png from '../../assets/images/fanli/uploadImgDefaultBg2.png';
@@ -547,6 +549,8 @@ export const ImageTable = deepFreeze({
     supplierLocal2Icon: src(img_fanli_pink_ic_locate_png),
     supplierMoreIcon: generic,
     supplierdistanceIcon: src(img_fanli_supplierdistanceIcon_png),
+    img_public: src(img_fanli_img_public_png),
+    icon_sanjiao: src(img_fanli_icon_sanjiao_png),
     supplierTelIcon: generic,
     supplierTxtIcon: generic,
     applyCooperSJEZ: generic,

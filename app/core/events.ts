@@ -8,8 +8,10 @@ export type UserEventPayload = Readonly<LooseRecord>;
 /** A chosen search place. */
 export interface CurrentCityPayload {
   name?: string;
-  cid?: string | number;
-  aid?: string | number;
+  /** Null or empty when a district is chosen. */
+  cid?: string | number | null;
+  /** Null or empty when a city is chosen. */
+  aid?: string | number | null;
   isSelected?: boolean;
   [field: string]: unknown;
 }
@@ -29,6 +31,14 @@ export interface SearchFilterPayload {
 
 /** A chosen address, or a deleted one with `rn_status` "deleted". */
 export type AddressPayload = LooseRecord;
+
+/** A choice of the list-choice dialog, addressed to the dialog that offered it. */
+export interface ChooseReplyPayload {
+  type: number;
+  text: string;
+  index: number;
+  id: string;
+}
 
 /** An event that carries nothing. */
 type None = undefined;
@@ -74,6 +84,9 @@ export type EventMap = {
   refreshMyOilCardList: None;
   refreshMemberScanCodeStatus: None;
   footerNavigate: None;
+  // The fuel screens' own: a choice of the list dialog, and a refused station's message.
+  refresstatus: ChooseReplyPayload;
+  msg_bordcast: string;
 };
 
 export type EventName = keyof EventMap;

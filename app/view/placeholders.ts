@@ -3,7 +3,6 @@
  * When a screen lands, it gets its loader row in app/screens.ts and its row here goes.
  */
 export const placeholders: Readonly<Record<string, string>> = {
-  'agent/shop': '加油',
   'agent/school': '优惠商城',
   'agent/agent': '充值',
   'view/GoodDetail': '商品详情',
@@ -30,7 +29,6 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/ShopDetail': '店铺详情',
   'view/MyAddress': '收货地址',
   'view/MyAddressUpdate': '编辑收货地址',
-  'view/GasStationDetail': '油站详情',
   'view/Scan': '扫一扫',
   'view/orderCommission': '订单分佣',
   'view/profitList': '分润明细',

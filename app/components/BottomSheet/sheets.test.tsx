@@ -11,6 +11,7 @@ import {PayWayModal} from '../PayWayModal/PayWayModal';
 import {SelectPhotoModal} from '../SelectPhotoModal/SelectPhotoModal';
 import {ShareModal} from '../ShareModal/ShareModal';
 import type {SheetHandle} from './BottomSheet';
+import {endFades} from '../../../test/endFades';
 
 const pick = vi.fn<(req: PickRequest) => Promise<PickOutcome>>();
 vi.mock('../../core/platform/ImagePicker', () => ({
@@ -30,26 +31,6 @@ afterEach(() => {
   vi.useRealTimers();
   webHost().permissions.photo = 'authorized';
 });
-
-// jsdom runs no CSS animations: end the modal fades by hand.
-function endFades() {
-  document.querySelectorAll('[aria-modal="true"]').forEach(el => {
-    let node: Element | null = el;
-    while (
-      node?.parentElement &&
-      node.parentElement.parentElement !== document.body
-    ) {
-      node = node.parentElement;
-    }
-    if (node) {
-      const end = node;
-      act(() => {
-        end.dispatchEvent(new Event('animationend', {bubbles: true}));
-        end.dispatchEvent(new Event('webkitAnimationEnd', {bubbles: true}));
-      });
-    }
-  });
-}
 
 function mount(
   element: (ref: React.RefObject<SheetHandle | null>) => React.ReactElement,

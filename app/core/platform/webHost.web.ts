@@ -1,4 +1,5 @@
 import {settings} from '../../config/settings';
+import {openMapStandIn} from '../shell/mapPicker.web';
 import type {ShellOperation} from '../shell/NativeShell.types';
 
 /**
@@ -59,6 +60,7 @@ function create(): WebHost {
       callAliPay: () => ({...defaults.payResult}),
       callWechartPay: () => ({...defaults.payResult}),
       getCurrentPosition: () => ({...defaults.position}),
+      callGetMap: () => openMapStandIn(host.emit),
     },
     answer(name, value) {
       host.answers[name] = value;
@@ -88,6 +90,23 @@ function create(): WebHost {
     _onExit: new Set(),
   };
   return host;
+}
+
+/** Hears an event the stand-in emits (`emit`); returns the removal. */
+export function listenHost(
+  event: string,
+  listener: (payload: unknown) => void,
+): () => void {
+  const host = webHost();
+  let set = host._listeners.get(event);
+  if (!set) {
+    set = new Set();
+    host._listeners.set(event, set);
+  }
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
 }
 
 const TEXT_INPUTS = new Set([

@@ -1,4 +1,4 @@
-import {runAnswer, webHost} from '../platform/webHost.web';
+import {listenHost, runAnswer} from '../platform/webHost.web';
 import {
   SHELL_OPERATIONS,
   type NativeShellApi,
@@ -12,16 +12,5 @@ for (const name of SHELL_OPERATIONS) {
 
 export const NativeShell = {
   ...(ops as unknown as Omit<NativeShellApi, 'addListener'>),
-  addListener(event, listener) {
-    const host = webHost();
-    let set = host._listeners.get(event);
-    if (!set) {
-      set = new Set();
-      host._listeners.set(event, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
-  },
+  addListener: listenHost,
 } satisfies NativeShellApi;

@@ -22,7 +22,6 @@ import {
   EMPTY_FIGURES,
   HOTLINE_KEY,
   MEMBER_RECHARGE_KEY,
-  cardCodeUrl,
   figuresFrom,
   initialMenu,
   offersMemberRecharge,
@@ -33,6 +32,7 @@ import {meImages, menuIcons} from './images';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {textOf} from '../../core/looseValues';
+import {withUserQuery} from '../../core/userPageAddress';
 
 export const BALANCE_REFRESH_MS = 30000;
 const PAGE = 'app/view/AgentMe';
@@ -95,7 +95,7 @@ export function AgentMeScreen({
     if (entry.key_index === CARD_CODE_KEY) {
       Navigation.navigate('view/webview', {
         name: '卡密充值',
-        url: cardCodeUrl(
+        url: withUserQuery(
           settings.pages.cardCodeRecharge,
           User.record(),
           preference().appAgentId,

@@ -88,29 +88,6 @@ export function initialMenu(): MeMenuEntry[] {
   ];
 }
 
-/**
- * The card-code recharge page with the user's mobile, user id and tenant id in its query.
- * The values are percent-encoded so that none of them can add or change a query field.
- */
-export function cardCodeUrl(
-  pageAddress: string,
-  user: Record<string, unknown>,
-  agentId: unknown,
-): string {
-  const query = [
-    ['mobile', textOf(user.name)],
-    ['uid', textOf(user.id)],
-    ['agent_id', textOf(agentId)],
-  ]
-    .map(([k, v]) => k + '=' + encodeURIComponent(v))
-    .join('&');
-  const hash = pageAddress.indexOf('#');
-  const base = hash >= 0 ? pageAddress.slice(0, hash) : pageAddress;
-  const fragment = hash >= 0 ? pageAddress.slice(hash) : '';
-  const joiner = base.includes('?') ? (/[?&]$/.test(base) ? '' : '&') : '?';
-  return base + joiner + query + fragment;
-}
-
 /** The figures of the head and the hotline row, as shown. */
 export interface OilFigures {
   oil_money: string;

@@ -18,7 +18,7 @@ import {SystemBrowser} from '../../core/platform/SystemBrowser';
 import {isWebAddress} from '../../core/WebAddress';
 import {Navigation} from '../../navigation/Navigation';
 import orderIcon from '../../../assets/images/service/ic_order.png';
-import {Carousel} from '../AgentNewsHome/Carousel';
+import {Carousel} from '../../components/Carousel';
 import {listOf, refreshAgentMy} from '../AgentNewsHome/agentRecords';
 import {textOf} from '../../core/looseValues';
 import {passesAgentGate} from '../shared/agentGate';

@@ -21,7 +21,7 @@ import noticeIcon from '../../../assets/images/service/img_gonggao.png';
 import closeIcon from '../../../assets/images/close.png';
 import {textOf} from '../../core/looseValues';
 import {listOf, refreshAgentMy, type SchoolArticle} from './agentRecords';
-import {Carousel} from './Carousel';
+import {Carousel} from '../../components/Carousel';
 import {usePagedLoad} from '../shared/usePagedLoad';
 import {useServerCall} from '../shared/useServerCall';
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -21,9 +21,9 @@ import {
   type PayWayModalHandle,
 } from '../../components/PayWayModal/PayWayModal';
 import {toast} from '../../components/Toast/Toast';
-import {looseEquals, isRecord, listOf, recordOf} from '../../core/looseValues';
+import {isRecord, listOf, recordOf} from '../../core/looseValues';
 import {imageSource} from '../../core/ImageTable';
-import {NativeShell} from '../../core/shell/NativeShell';
+import {beginPayment, isPaying, type PayTicket} from '../../core/NativePay';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
 import {LoginStyles} from '../../components/LoginForm/LoginStyles';
@@ -48,8 +48,9 @@ export function ApplyAgentPayScreen({
   const payWayModal = useRef<PayWayModalHandle>(null);
   const alertmodal = useRef<AlertModalHandle>(null);
   const mounted = useMountedRef();
-  // From the pay order until the shell's answer: a second press would pay twice.
-  const paying = useRef(false);
+  // The payment from its pay order on; given back if the screen closes before the order came.
+  const ticket = useRef<PayTicket | null>(null);
+  useEffect(() => () => ticket.current?.cancel(), []);
 
   usePageVisit(PAGE);
 
@@ -69,26 +70,21 @@ export function ApplyAgentPayScreen({
     });
   };
 
-  const pay = (way: PayWay, data: Record<string, unknown>) => {
-    const road = payRoad(way, data);
-    if (!road) {
+  const pay = (
+    payment: PayTicket,
+    way: PayWay,
+    data: Record<string, unknown>,
+  ) => {
+    if (!payRoad(way, data)) {
+      payment.cancel();
       toast.show('支付参数不全');
       return;
     }
-    const call =
-      way.type === 'alipay'
-        ? NativeShell.callAliPay
-        : NativeShell.callWechartPay;
-    paying.current = true;
-    const settle = () => {
-      paying.current = false;
-    };
-    call({data: JSON.stringify(data)}).then(result => {
-      settle();
-      if (!mounted.current || !result) {
+    void payment.pay(payCodeOf(way), data).then(outcome => {
+      if (!mounted.current || outcome === 'no-result') {
         return;
       }
-      if (looseEquals(result.code, 1)) {
+      if (outcome === 'paid') {
         const next = {type: params.type, title: params.title};
         // After Alipay the form takes the fee screen's place; after WeChat it opens on top.
         // This screen's own stack, whatever has opened above it meanwhile.
@@ -108,22 +104,25 @@ export function ApplyAgentPayScreen({
       } else {
         toast.show('支付失败');
       }
-    }, settle);
+    });
   };
 
   const _onSubmitPress = (way: PayWay) => {
-    if (paying.current) {
+    // One payment at a time: a second press would pay twice.
+    const payment = beginPayment();
+    if (!payment) {
       return;
     }
-    paying.current = true;
+    ticket.current = payment;
     send({
       tag: 'agentOrderSubmit',
       params: {id: params.type, aid: User.aid(), pay_code: payCodeOf(way)},
-      onSuccess: answered => pay(way, recordOf(answered)),
-      onDone: () => {
-        paying.current = false;
+      onSuccess: answered => pay(payment, way, recordOf(answered)),
+      onRefused: () => payment.cancel(),
+      onFail: () => {
+        payment.cancel();
+        onAlertModalShow({msg: '系统错误，请稍候再试'});
       },
-      onFail: () => onAlertModalShow({msg: '系统错误，请稍候再试'}),
     });
   };
 
@@ -164,7 +163,7 @@ export function ApplyAgentPayScreen({
             style={[LoginStyles.submit, styles.submit]}
             activeOpacity={0.8}
             onPress={() => {
-              if (!paying.current) {
+              if (!isPaying()) {
                 payWayModal.current?.open();
               }
             }}>

@@ -13,6 +13,8 @@ export interface LoadingRequest {
   onSuccess: (data: unknown) => void;
   /** No answer came; without this a toast says so. */
   onFail?: () => void;
+  /** The server refused the call (after its message is toasted). */
+  onRefused?: () => void;
   /** Runs first whenever the request ends, answered or not. */
   onDone?: () => void;
 }
@@ -29,7 +31,7 @@ export function useLoadingRequest(): {
   const {call, isLoading} = useServerCall();
 
   const send = useCallback(
-    ({tag, params, onSuccess, onFail, onDone}: LoadingRequest) => {
+    ({tag, params, onSuccess, onFail, onRefused, onDone}: LoadingRequest) => {
       call(
         {
           tag,
@@ -46,6 +48,8 @@ export function useLoadingRequest(): {
             onSuccess(result.data);
           } else if (result.kind === 'failed') {
             onFail?.();
+          } else {
+            onRefused?.();
           }
         },
       );

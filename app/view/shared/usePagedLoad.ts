@@ -20,6 +20,8 @@ export interface PagedLoadOptions<R> {
   rows: (data: unknown) => R[];
   /** Runs for each successful page with its `data` before its rows are shown (head figures). */
   onPage?: (page: number, data: unknown) => void;
+  /** Runs for each page that failed (refused, or no answer). */
+  onFailedPage?: (page: number) => void;
   /** A page with fewer rows is the last one; without it only a failure can end the list. */
   pageSize?: number;
   /** Default 'again'. */
@@ -92,6 +94,7 @@ export function usePagedLoad<R>(options: PagedLoadOptions<R>): PagedLoad<R> {
           setIsEnd(short);
           return;
         }
+        now.onFailedPage?.(page);
         const rule = now.failedPage ?? 'again';
         if (rule === 'end') {
           s.isEnd = true;
