@@ -17,7 +17,6 @@ import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
 import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
 import {CartConfirmScreen} from './CartConfirmScreen';
-import {endPayment} from './shellPay';
 
 const ADDRESS = {
   id: 11,
@@ -88,7 +87,6 @@ afterEach(() => {
     act(() => fireEvent.click(backdrop));
   }
   cleanup();
-  endPayment();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   globals.userInfo = {};

@@ -56,16 +56,10 @@ import {
 } from './CartConfirmStyles';
 import {confirmReducer, initialConfirmState, submitStep} from './confirmState';
 import {orderTypeOf} from './orderTypes';
-import {PAY_WAYS, payPlanOf, type PayWayId} from './payCalls';
+import {PAY_WAYS, payCodeOf, payPlanOf, type PayWayId} from './payCalls';
 import {requestPayOrder, sendPayOrderCall} from './payFlow';
-import {
-  beginPayment,
-  endPayment,
-  isPaying,
-  payInShell,
-  payStatusOf,
-  shellStepOf,
-} from './shellPay';
+import {payStatusOf, shellStepOf} from './shellPay';
+import {beginPayment, isPaying} from '../../core/NativePay';
 import {SystemAlert} from '../../core/platform/SystemAlert';
 
 const PAGE = 'app/view/cartConfirm';
@@ -263,7 +257,8 @@ export function CartConfirmScreen({
 
   const _onSubmit = (way: PayWayId) => {
     const s = latest.current;
-    if (ordering.current || !beginPayment()) {
+    const payment = ordering.current ? null : beginPayment();
+    if (payment === null) {
       return;
     }
     const plan = payPlanOf(profile.pay, {
@@ -292,7 +287,7 @@ export function CartConfirmScreen({
           setOrdering(false);
         }
         if (outcome.kind !== 'payData') {
-          endPayment();
+          payment.cancel();
           if (!mounted.current) {
             return;
           }
@@ -309,7 +304,7 @@ export function CartConfirmScreen({
         }
         const step = shellStepOf(way, outcome.data, sums.cash);
         if (step.kind !== 'shell' || !mounted.current) {
-          endPayment();
+          payment.cancel();
           if (step.kind === 'paid') {
             showResult({
               order_sn: step.order_sn,
@@ -325,7 +320,7 @@ export function CartConfirmScreen({
           }
           return;
         }
-        const paid = await payInShell(way, step.data);
+        const paid = await payment.pay(payCodeOf(way), step.data);
         if (paid === 'no-result') {
           return;
         }
@@ -333,7 +328,7 @@ export function CartConfirmScreen({
       })
       .catch(() => {
         ordering.current = false;
-        endPayment();
+        payment.cancel();
         if (mounted.current) {
           setOrdering(false);
         }

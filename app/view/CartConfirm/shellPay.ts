@@ -1,6 +1,4 @@
-import {codeMatches} from '../../core/codes';
 import {isRecord, textOf, type LooseRecord} from '../../core/looseValues';
-import {NativeShell} from '../../core/shell/NativeShell';
 import type {PayWayId} from './payCalls';
 
 /** What is done with a pay order's data. */
@@ -54,53 +52,6 @@ export function shellStepOf(
   return totalCents === 0 && sn !== '' && !Array.isArray(data)
     ? {kind: 'paid', order_sn: sn}
     : {kind: 'incomplete'};
-}
-
-/** How the shell's payment ended; `no-result` when it ended with an error instead. */
-export type ShellPayOutcome = 'paid' | 'unpaid' | 'no-result';
-
-// One payment at a time, app-wide: a second pay order meanwhile would charge twice.
-let paying = false;
-
-/** Whether a payment runs, from its pay order to the shell's answer. */
-export function isPaying(): boolean {
-  return paying;
-}
-
-/** Takes the road for one payment; false while another holds it. */
-export function beginPayment(): boolean {
-  if (paying) {
-    return false;
-  }
-  paying = true;
-  return true;
-}
-
-/** Gives the road back when no payment reaches the shell. */
-export function endPayment(): void {
-  paying = false;
-}
-
-/** Hands the pay data to the shell for the way, as JSON text, and frees the road after. */
-export async function payInShell(
-  way: PayWayId,
-  data: LooseRecord,
-): Promise<ShellPayOutcome> {
-  try {
-    const request = {data: JSON.stringify(data)};
-    const result =
-      way === 2
-        ? await NativeShell.callAliPay(request)
-        : await NativeShell.callWechartPay(request);
-    if (!isRecord(result)) {
-      return 'no-result';
-    }
-    return codeMatches(result.code, 1) ? 'paid' : 'unpaid';
-  } catch {
-    return 'no-result';
-  } finally {
-    paying = false;
-  }
 }
 
 /** The result page's status for the shell's outcome. */
