@@ -179,12 +179,14 @@ describe('navigator', () => {
     expect(shown('view/XSZY')).toBeNull();
   });
 
-  it('opens the login screen from the main part', async () => {
+  it('opens the login screen over the main part, which stays below it', async () => {
     globals.userInfo = {id: 1, role_id: 2};
     await run(() => Navigation.switchTo('mainStack'));
     await run(() => Navigation.navigate('view/login'));
     expect(Navigation.currentRoute()).toBe('view/login');
-    expect(shown('agent/shop')).toBeNull();
+    await run(() => Navigation.back());
+    expect(Navigation.currentRoute()).toBe('agent/shop');
+    expect(shown('agent/shop')).not.toBeNull();
   });
 
   it('opens by name from outside only screen routes, never a part of the switch or a tab set', async () => {

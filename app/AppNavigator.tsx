@@ -47,8 +47,14 @@ function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
   return screen;
 }
 
-// Every screen draws its own header.
-const stackOptions: StackNavigationOptions = {headerShown: false};
+// Every screen draws its own header. In the browser a stack page would otherwise grow with
+// its content and scroll the whole document, so that a screen's own list never scrolls nor
+// pages; each screen keeps to the window's height, as on phones ("float" has that effect).
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  cardStyle: {flex: 1},
+};
 // The switch shows one part at a time: no transition and nothing to swipe back to.
 const switchOptions: StackNavigationOptions = {
   headerShown: false,

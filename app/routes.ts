@@ -104,9 +104,9 @@ export type RouteParamMap = {
   'view/deviceGoodDetail': AnyParams | undefined;
   'view/updateWithdrawPassword': FromParams | undefined;
   'view/withdrawalRecord': AnyParams | undefined;
-  'view/commissionDetail': AnyParams | undefined;
+  'view/commissionDetail': FromParams | undefined;
   'view/myteam': AnyParams | undefined;
-  'view/mybankcard': AnyParams | undefined;
+  'view/mybankcard': FromParams | undefined;
   'view/choosePayway': AnyParams | undefined;
   'view-agent/AlipayUpdate': AnyParams | undefined;
   'view/applyAgent': AnyParams | undefined;
@@ -115,7 +115,7 @@ export type RouteParamMap = {
   'view/profitDetail': AnyParams | undefined;
   'view/recommendAgentList': AnyParams | undefined;
   'view/serviceAllowance': AnyParams | undefined;
-  'view/teamDetail': AnyParams | undefined;
+  'view/teamDetail': {uid?: string | number} | undefined;
   'view/freeDeviceList': AnyParams | undefined;
   // Containers and parts, opened by name too.
   agent: {screen?: string; params?: object} | undefined;
@@ -134,13 +134,16 @@ export type RouteName = Exclude<
 
 export interface RouteRow {
   in: RouteContainer;
+  /** Further stacks the route is also pushed in (opened from there, it stays there). */
+  alsoIn?: readonly RouteContainer[];
 }
 
 export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   splash: {in: 'switch'},
-  'view/login': {in: 'loginStack'},
-  'view/forgetPassword': {in: 'loginStack'},
-  'view/AgreementWebview': {in: 'loginStack'},
+  // Also pushed over a screen of the main part, so that a login goes back to its opener.
+  'view/login': {in: 'loginStack', alsoIn: ['mainStack']},
+  'view/forgetPassword': {in: 'loginStack', alsoIn: ['mainStack']},
+  'view/AgreementWebview': {in: 'loginStack', alsoIn: ['mainStack']},
   'view/index': {in: 'mainStack'},
   'agent/shop': {in: 'agent'},
   'agent/school': {in: 'agent'},
@@ -270,9 +273,10 @@ export function isNavigatorName(name: unknown): name is NavigatorName {
 
 /** The table's routes that live in one container, in table order. */
 export function routesIn(container: RouteContainer): RouteName[] {
-  return (Object.keys(routeTable) as RouteName[]).filter(
-    n => routeTable[n].in === container,
-  );
+  return (Object.keys(routeTable) as RouteName[]).filter(n => {
+    const row: RouteRow = routeTable[n];
+    return row.in === container || (row.alsoIn?.includes(container) ?? false);
+  });
 }
 
 /**

@@ -29,8 +29,18 @@ export const screenLoaders: {
     import('./view/GasStationHome/GasStationHomeScreen').then(
       m => m.GasStationHomeScreen,
     ),
+  'agent/agent': () =>
+    import('./view/OilChargeSuit/OilChargeSuitScreen').then(
+      m => m.OilChargeSuitScreen,
+    ),
   'agent/me': () =>
     import('./view/AgentMe/AgentMeScreen').then(m => m.AgentMeScreen),
+  'agent/school': () =>
+    import('./view/Home/HomeScreen').then(m => m.HomeScreen),
+  viewCateGoodList: () =>
+    import('./view/CateGoodList/CateGoodListScreen').then(
+      m => m.CateGoodListScreen,
+    ),
   'service/home': () =>
     import('./view/ServiceHome/ServiceHomeScreen').then(
       m => m.ServiceHomeScreen,
@@ -85,6 +95,15 @@ export const screenLoaders: {
     import('./view/ApplyAgentEdit/ApplyAgentEditScreen').then(
       m => m.ApplyAgentEditScreen,
     ),
+  'view/JYDD': () =>
+    import('./view/GasOrderList/GasOrderListScreen').then(
+      m => m.GasOrderListScreen,
+    ),
+  'view/CZDD': () =>
+    import('./view/ChargeOrderList/ChargeOrderListScreen').then(
+      m => m.ChargeOrderListScreen,
+    ),
+  'view/Scan': () => import('./view/Scan/ScanScreen').then(m => m.ScanScreen),
   'view/GasStationDetail': () =>
     import('./view/GasStationDetail/GasStationDetailScreen').then(
       m => m.GasStationDetailScreen,
@@ -92,6 +111,38 @@ export const screenLoaders: {
   'view/applyAgentPay': () =>
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
+    ),
+  'view/orderCommission': () =>
+    import('./view/OrderCommission/OrderCommissionScreen').then(
+      m => m.OrderCommissionScreen,
+    ),
+  'view/profitList': () =>
+    import('./view/ProfitList/ProfitListScreen').then(m => m.ProfitListScreen),
+  'view/agentList': () =>
+    import('./view/AgentList/AgentListScreen').then(m => m.AgentListScreen),
+  'view/recommendList': () =>
+    import('./view/RecommendList/RecommendListScreen').then(
+      m => m.RecommendListScreen,
+    ),
+  'view/mybankcard': () =>
+    import('./view/MyBankCard/MyBankCardScreen').then(m => m.MyBankCardScreen),
+  'view/recommendAgentList': () =>
+    import('./view/RecommendAgentList/RecommendAgentListScreen').then(
+      m => m.RecommendAgentListScreen,
+    ),
+  'view/commissionDetail': () =>
+    import('./view/CommissionDetail/CommissionDetailScreen').then(
+      m => m.CommissionDetailScreen,
+    ),
+  'view/myteam': () =>
+    import('./view/MyTeam/MyTeamScreen').then(m => m.MyTeamScreen),
+  'view/teamDetail': () =>
+    import('./view/TeamDetail/TeamDetailScreen').then(m => m.TeamDetailScreen),
+  'view/myQrcode': () =>
+    import('./view/MyQrcode/MyQrcodeScreen').then(m => m.MyQrcodeScreen),
+  'view/freeDeviceList': () =>
+    import('./view/FreeDeviceList/FreeDeviceListScreen').then(
+      m => m.FreeDeviceListScreen,
     ),
   'view/cartConfirm': () =>
     import('./view/CartConfirm/CartConfirmScreen').then(

@@ -104,6 +104,16 @@ export async function demoRequests(
   return (await res.json()) as DemoRequest[];
 }
 
+/** Requests of one "family path", oldest first, as records of their parameters. */
+export async function sentParams(
+  key: string,
+  reveal: readonly string[] = [],
+): Promise<Record<string, string>[]> {
+  return (await demoRequests(reveal))
+    .filter(r => `${r.family} ${r.path}` === key)
+    .map(r => Object.fromEntries(r.params));
+}
+
 /** Sets this scope's server clock, for a page whose clock is set to `time`. */
 export async function setDemoClock(time: Date | number): Promise<void> {
   await fetch(scoped('/__demo/clock'), {

@@ -5,7 +5,6 @@ import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
   clearOverrides,
   closeBrowser,
-  demoRequests,
   newPhonePage,
   overrideAnswer,
   setDemoClock,
@@ -13,6 +12,7 @@ import {
   toast,
 } from './browser';
 import {ROOT} from './config';
+import {countOf, FUEL_AGENT, sentTo} from './fuelAgent';
 import {currentRoute, loginAsAgent, waitForRoute} from './loginHelpers';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
@@ -32,28 +32,6 @@ const RIGHT = 'tamrok /api/oil.oil/checkMoney';
 const PAY_LINK = 'tamrok /api/oil.oil/PayUrl';
 const CITY = 'oemzysc /shopself/store/getCity';
 
-const AGENT = {
-  id: '10086',
-  aid: '2001',
-  name: '13800138000',
-  username: '13800138000',
-  nickname: '加油小王',
-  role_id: 2,
-  level_id: 2,
-  rank: 5,
-};
-
-type Sent = Record<string, string>;
-
-/** The parameters of each request to `key`, in order. */
-async function sentTo(key: string): Promise<Sent[]> {
-  return (await demoRequests())
-    .filter(r => `${r.family} ${r.path}` === key)
-    .map(r => Object.fromEntries(r.params));
-}
-
-const count = async (key: string) => (await sentTo(key)).length;
-
 /** Starts the app on the fuel tab through the test login; `setup` scripts the shell first. */
 async function startOnFuel(
   opts: {setup?: string; clock?: Date; answers?: () => Promise<void>} = {},
@@ -66,7 +44,7 @@ async function startOnFuel(
     await setDemoClock(opts.clock);
   }
   await openOnLoginPart(page);
-  await shortcutLogin(page, AGENT);
+  await shortcutLogin(page, FUEL_AGENT);
   await waitForRoute(page, 'agent/shop');
   await page.getByTestId('GasStationHome').waitFor();
   return {page, context};
@@ -98,7 +76,7 @@ describe('the fuel tab', () => {
     await page.getByTestId('LoadingModal').waitFor();
     expect(await placeName(page)).toBe('定位中');
     await page.waitForTimeout(500);
-    expect(await count(STATIONS)).toBe(0);
+    expect(await countOf(STATIONS)).toBe(0);
     await page.evaluate(() =>
       (
         window as unknown as {__givePosition: (v: unknown) => void}
@@ -151,9 +129,9 @@ describe('the fuel tab', () => {
     const now = await silent.page.evaluate(() => Date.now());
     await silent.page.clock.pauseAt(now + 50);
     await silent.page.clock.runFor(8000);
-    expect(await count(STATIONS)).toBe(0);
+    expect(await countOf(STATIONS)).toBe(0);
     await silent.page.clock.runFor(3000);
-    await expect.poll(() => count(STATIONS)).toBe(1);
+    await expect.poll(() => countOf(STATIONS)).toBe(1);
     expect((await sentTo(STATIONS))[0]).toMatchObject({
       lng: '113.27115845',
       lat: '23.136244845',
@@ -201,13 +179,13 @@ describe('the fuel tab', () => {
       .toBe('3101');
     await page.waitForTimeout(400);
     await shot(page, 'switch-prompt');
-    const namesBefore = await count(OIL_NAMES);
+    const namesBefore = await countOf(OIL_NAMES);
     await page.getByTestId('AlertModal.confirm').click();
     await expect.poll(() => placeName(page)).toBe('徐汇区');
     await expect
       .poll(async () => (await sentTo(STATIONS)).at(-1)?.city_id)
       .toBe('3104');
-    expect(await count(OIL_NAMES)).toBe(namesBefore + 1);
+    expect(await countOf(OIL_NAMES)).toBe(namesBefore + 1);
     await context.close();
   });
 
@@ -366,11 +344,11 @@ describe('the fuel tab', () => {
     await page.getByTestId('GasStationList.row.0').click();
     await waitForRoute(page, 'view/GasStationDetail');
     await page.getByTestId('GasStationDetail.submit').waitFor();
-    const before = await count(STATIONS);
+    const before = await countOf(STATIONS);
     const later = new Date(start.getTime() + 300000);
     await setDemoClock(later);
     await page.clock.runFor(300000);
-    await expect.poll(() => count(STATIONS)).toBe(before + 1);
+    await expect.poll(() => countOf(STATIONS)).toBe(before + 1);
     expect(await currentRoute(page)).toBe('view/GasStationDetail');
 
     // Log out from account settings: the tab set closes and its timer with it.
@@ -384,10 +362,10 @@ describe('the fuel tab', () => {
       .getByRole('button', {name: '确定', exact: true})
       .click();
     await waitForRoute(page, 'view/login');
-    const after = await count(STATIONS);
+    const after = await countOf(STATIONS);
     await setDemoClock(new Date(later.getTime() + 600000));
     await page.clock.runFor(600000);
-    expect(await count(STATIONS)).toBe(after);
+    expect(await countOf(STATIONS)).toBe(after);
     await context.close();
   });
 });
@@ -399,7 +377,7 @@ describe('station rows', () => {
     await shell.waitFor();
     await shell.click();
     await waitForRoute(page, 'view/webview');
-    expect(await count(RIGHT)).toBe(1);
+    expect(await countOf(RIGHT)).toBe(1);
     await page.frameLocator('iframe').getByText('合作油站专属页面').waitFor();
     await shot(page, 'station-page');
     await page.getByTestId('Header.back').click();
@@ -483,7 +461,7 @@ describe('the station detail', () => {
     );
     await page.getByTestId('GasStationDetail.submit').click();
     await page.waitForTimeout(300);
-    expect(await count(PAY_LINK)).toBe(0);
+    expect(await countOf(PAY_LINK)).toBe(0);
 
     await choose(page, 'GasStationDetail.oil', '95#');
     await shot(page, 'detail');
@@ -526,7 +504,7 @@ describe('the station detail', () => {
     await page.getByTestId('GasStationDetail.submit').click();
     await page.getByTestId('GasStationDetail.submit').click();
     await waitForRoute(page, 'view/webview');
-    expect(await count(PAY_LINK)).toBe(2);
+    expect(await countOf(PAY_LINK)).toBe(2);
     await context.close();
   });
 });

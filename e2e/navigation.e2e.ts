@@ -38,7 +38,10 @@ const placeholderTitle = (page: Page, route: string) =>
 
 /** A footer tab as drawn by the tab screen on show. */
 // The built tabs by their screen's testID; the others still show their placeholder.
-const BUILT_TABS: Record<string, string> = {'agent/shop': 'GasStationHome'};
+const BUILT_TABS: Record<string, string> = {
+  'agent/shop': 'GasStationHome',
+  'agent/school': 'Home',
+};
 const tabScreen = (page: Page, tab: string) =>
   page.getByTestId(BUILT_TABS[tab] ?? `PlaceholderScreen.${tab}`);
 const footerTab = (page: Page, onScreen: string, tab: string) =>
@@ -188,10 +191,6 @@ describe('navigator', () => {
   it('keeps a tab with its state when it is come back to', async () => {
     const {page, context} = await startLoggedIn(AGENT);
     await expect.poll(() => currentRoute(page)).toBe('agent/shop');
-    const counter = (tab: string) =>
-      page
-        .getByTestId(`PlaceholderScreen.${tab}`)
-        .getByTestId('PlaceholderScreen.counter');
     // The fuel tab's state: its sort choice.
     const sort = page.getByTestId('GasStationHome.sort');
     await sort.click();
@@ -204,10 +203,12 @@ describe('navigator', () => {
     // Through the footer, as a user would.
     await footerTab(page, 'agent/shop', 'yhsc').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/school');
-    await counter('agent/school').click();
-    await expect
-      .poll(() => counter('agent/school').textContent())
-      .toBe('点击次数：1');
+    // The coupon home keeps the tab chosen in it.
+    const beauty = tabScreen(page, 'agent/school').getByRole('tab', {
+      name: '美妆个护',
+    });
+    await beauty.click();
+    await expect.poll(() => beauty.getAttribute('aria-selected')).toBe('true');
     await footerTab(page, 'agent/school', 'zyshop').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/shop');
     expect(await sort.textContent()).toBe('价格优先');
@@ -215,7 +216,8 @@ describe('navigator', () => {
     expect(await tabScreen(page, 'agent/shop').count()).toBe(1);
     await footerTab(page, 'agent/shop', 'yhsc').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/school');
-    expect(await counter('agent/school').textContent()).toBe('点击次数：1');
+    expect(await beauty.getAttribute('aria-selected')).toBe('true');
+    expect(await tabScreen(page, 'agent/school').count()).toBe(1);
     await context.close();
   });
 

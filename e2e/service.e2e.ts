@@ -5,16 +5,19 @@ import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
   clearOverrides,
   closeBrowser,
-  demoRequests,
-  newPhonePage,
   clearRequests,
   overrideAnswer,
   pressBack,
+  sentParams,
   shellCalls,
   toast,
 } from './browser';
 import {ROOT} from './config';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {
+  DEMO_AGENT_USER,
+  DEMO_PROVIDER_USER,
+  startLoggedIn,
+} from './shortcutLogin';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -27,28 +30,8 @@ fs.mkdirSync(ARTIFACTS, {recursive: true});
 const shot = (page: Page, name: string) =>
   page.screenshot({path: path.join(ARTIFACTS, `service-${name}.png`)});
 
-const PROVIDER = {
-  id: '10010',
-  aid: '1001',
-  name: '13900139000',
-  username: '13900139000',
-  nickname: '华东服务商',
-  head: '',
-  rank: 10,
-  level_id: 3,
-  role_id: 1,
-};
-const AGENT = {
-  id: '10086',
-  aid: '2001',
-  name: '13800138000',
-  username: '13800138000',
-  nickname: '加油小王',
-  head: '',
-  rank: 5,
-  level_id: 2,
-  role_id: 2,
-};
+const PROVIDER = DEMO_PROVIDER_USER;
+const AGENT = DEMO_AGENT_USER;
 
 /** React Native for the web marks a disabled touchable with aria-disabled. */
 const isDisabled = async (page: Page, testID: string) =>
@@ -64,23 +47,8 @@ async function open(page: Page, name: string, params?: object): Promise<void> {
   );
 }
 
-/** Requests of one tag ("family path"), oldest first, as records of their parameters. */
-async function sent(key: string): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => `${r.family} ${r.path}` === key)
-    .map(r => Object.fromEntries(r.params));
-}
-
-/** Starts the app, logs in through the test shortcut and waits for the role's tabs. */
-async function start(user: Record<string, unknown>, setup?: string) {
-  const {page, context} = await newPhonePage({setup});
-  await openOnLoginPart(page);
-  await shortcutLogin(page, user);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 10000})
-    .toMatch(user.role_id === 1 ? /^service\// : /^agent\//);
-  return {page, context};
-}
+const sent = (key: string) => sentParams(key);
+const start = startLoggedIn;
 
 const HOME = 'v1 /api/provider_api/index';
 const MONTH = 'v1 /api/provider_api/data';

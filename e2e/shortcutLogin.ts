@@ -1,6 +1,6 @@
-import type {Page} from 'playwright-core';
+import type {BrowserContext, Page} from 'playwright-core';
 import {expect} from 'vitest';
-import {BASE_URL} from './browser';
+import {BASE_URL, newPhonePage} from './browser';
 import {currentRoute} from './loginHelpers';
 
 /** Opens the app and waits until the launch screen has handed over to the login part. */
@@ -27,4 +27,42 @@ export async function shortcutLogin(
     window.__appDebug?.loginAs(u);
     window.__appDebug?.switchTo('mainStack');
   }, user);
+}
+
+/** The demo backend's two accounts as their logins answer them (demo/fixtures/login.mjs). */
+export const DEMO_AGENT_USER = {
+  id: '10086',
+  aid: '2001',
+  name: '13800138000',
+  username: '13800138000',
+  nickname: '加油小王',
+  head: '',
+  rank: 5,
+  level_id: 2,
+  role_id: 2,
+};
+export const DEMO_PROVIDER_USER = {
+  id: '10010',
+  aid: '1001',
+  name: '13900139000',
+  username: '13900139000',
+  nickname: '华东服务商',
+  head: '',
+  rank: 10,
+  level_id: 3,
+  role_id: 1,
+};
+
+/** Starts the app, logs in through the test shortcut and waits for the role's tabs. */
+export async function startLoggedIn(
+  user: Record<string, unknown>,
+  setup?: string,
+): Promise<{page: Page; context: BrowserContext}> {
+  const {page, context} = await newPhonePage({setup});
+  await openOnLoginPart(page);
+  await shortcutLogin(page, user);
+  await expect
+    .poll(() => currentRoute(page), {timeout: 10000})
+    .toMatch(user.role_id === 1 ? /^service\// : /^agent\//);
+  return {page, context};
 }

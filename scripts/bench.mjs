@@ -5,9 +5,10 @@
 //   - before paint: every file (page, scripts, styles, pictures, fonts) whose download ended
 //     before the first contentful paint, scripts and styles counted gzipped, app / floor;
 //   - first paint: median time from navigation to first contentful paint over cold loads;
-//   - list: the provider home answering 2000 rows against the same screen answering 20 (the
-//     demo backend's override), the time from the answer until the list stops changing and
-//     the longest frame while the list is scrolled, 2000 / 20.
+//   - lists: the provider home, and the coupon mall's category list, each answering 2000 rows
+//     against the same screen answering 20 (the demo backend's override), the time from the
+//     answer until the list stops changing and the longest frame while the list is scrolled,
+//     2000 / 20.
 //
 //   npm run bench                       12 cold loads each, 3 list runs each
 //   BENCH_LOADS=20 BENCH_LIST_RUNS=5    more of both
@@ -26,6 +27,7 @@ const LIST_CPU = Math.max(1, Number(process.env.BENCH_CPU) || 1);
 const PAINT_TIMEOUT_MS = 15000;
 // The demo backend's service-provider account and the list it answers on its home.
 const PROVIDER = {mobile: '13900139000', password: 'provider123'};
+const AGENT = {mobile: '13800138000', password: 'agent123'};
 const PROVIDER_INDEX = 'v1 /api/provider_api/index';
 // The list counts as settled once nothing in it changed for this long.
 const QUIET_MS = 1000;
@@ -232,13 +234,72 @@ function providerAnswer(rows) {
   };
 }
 
+// The first page of a coupon goods list with `rows` goods, of one category.
+function categoryAnswer(rows) {
+  return {
+    code: '000000',
+    msg: '获取成功',
+    data: {
+      cate: [{id: 0, name: '热销榜单'}],
+      goods: {
+        data: Array.from({length: rows}, (_, i) => ({
+          id: i + 1,
+          itemid: String(560000000000 + i),
+          item_type: (i % 5) + 1,
+          title: `热销好物第${i + 1}号 限时特惠`,
+          itempic: '/pages/coupon/good-6-1.svg',
+          itemfee: '99.00',
+          itemfee2: `${50 + (i % 40)}.90`,
+          itemfee3: '10',
+          itemmsell: 1000 + i * 37,
+        })),
+      },
+    },
+  };
+}
+
+async function logIn(page, demo, account) {
+  await page.goto(demo);
+  await page.getByTestId('Login.mobile').fill(account.mobile, {
+    timeout: 30000,
+  });
+  await page.getByTestId('Login.password').fill(account.password);
+  await page.getByTestId('Login.submit').click();
+}
+
+// The lists measured: the screen, the answer it gets, and how a user comes to it.
+const LIST_CASES = [
+  {
+    title: 'provider home',
+    key: PROVIDER_INDEX,
+    answerPath: '/api/provider_api/index',
+    testID: 'ServiceHome.list',
+    answer: providerAnswer,
+    // Logged in as a user would: the launch, the login screen, then the provider's home.
+    open: (page, demo) => logIn(page, demo, PROVIDER),
+  },
+  {
+    title: 'category list',
+    key: 'yhsc /api/v5.zone/hot',
+    answerPath: '/api/v5.zone/hot',
+    testID: 'CateGoodList.list.0',
+    answer: categoryAnswer,
+    // The agent's coupon tab, then the hot zone's "全部".
+    open: async (page, demo) => {
+      await logIn(page, demo, AGENT);
+      await page.getByText('优惠商城').click({timeout: 30000});
+      await page.getByTestId('HomeHotZone.all').click({timeout: 30000});
+    },
+  },
+];
+
 // Watches the list from inside the page: when it last changed, and the frames while asked.
-function listWatch() {
+function listWatch(testID) {
   const watch = {lastChange: 0, frames: null};
   window.__benchList = watch;
   let list = null;
   new MutationObserver(records => {
-    list ??= document.querySelector('[data-testid="ServiceHome.list"]');
+    list ??= document.querySelector(`[data-testid="${testID}"]`);
     if (list && records.some(r => list.contains(r.target))) {
       watch.lastChange = performance.now();
     }
@@ -255,15 +316,18 @@ function listWatch() {
   requestAnimationFrame(tick);
 }
 
-/** One visit of the provider home answering `rows` rows: settle time and longest scroll frame. */
-async function listRun(browser, demo, rows, run) {
-  const scope = `bench${rows}x${run}`;
+/** One visit of a list's screen answering `rows` rows: settle time and longest scroll frame. */
+async function listRun(browser, demo, which, rows, run) {
+  const scope = `bench${which.testID}${rows}x${run}`.replace(
+    /[^A-Za-z0-9_-]/g,
+    '',
+  );
   await fetch(`${demo}/__demo/override?scope=${scope}`, {
     method: 'POST',
     headers: {'content-type': 'application/json'},
     body: JSON.stringify({
-      key: PROVIDER_INDEX,
-      answer: providerAnswer(rows),
+      key: which.key,
+      answer: which.answer(rows),
       times: 1,
     }),
   });
@@ -275,24 +339,18 @@ async function listRun(browser, demo, rows, run) {
   await context.addCookies([{name: 'demoScope', value: scope, url: demo}]);
   try {
     const page = await context.newPage();
-    await page.addInitScript(listWatch);
+    await page.addInitScript(listWatch, which.testID);
     if (LIST_CPU > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', {rate: LIST_CPU});
     }
-    // Logged in as a user would: the launch, the login screen, then the provider's home.
-    await page.goto(demo);
-    await page.getByTestId('Login.mobile').fill(PROVIDER.mobile, {
-      timeout: 30000,
-    });
-    await page.getByTestId('Login.password').fill(PROVIDER.password);
-    await page.getByTestId('Login.submit').click();
-    await page.getByTestId('ServiceHome.list').waitFor({timeout: 30000});
+    await which.open(page, demo);
+    await page.getByTestId(which.testID).waitFor({timeout: 30000});
     const settled = await page.waitForFunction(
-      quiet => {
+      ({quiet, answerPath}) => {
         const answer = performance
           .getEntriesByType('resource')
-          .find(e => e.name.includes('/api/provider_api/index'));
+          .find(e => e.name.includes(answerPath));
         const w = window.__benchList;
         if (!answer || !w.lastChange) {
           return false;
@@ -302,13 +360,13 @@ async function listRun(browser, demo, rows, run) {
           ? w.lastChange - answer.responseEnd
           : false;
       },
-      QUIET_MS,
+      {quiet: QUIET_MS, answerPath: which.answerPath},
       {timeout: 60000, polling: 100},
     );
     const settleMs = await settled.jsonValue();
 
     // A steady scroll down the list, a step every few frames.
-    const box = await page.getByTestId('ServiceHome.list').boundingBox();
+    const box = await page.getByTestId(which.testID).boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.evaluate(() => {
       window.__benchList.frames = [];
@@ -318,16 +376,16 @@ async function listRun(browser, demo, rows, run) {
       await page.waitForTimeout(40);
     }
     await page.waitForTimeout(300);
-    const {longestFrameMs, scrolledPx} = await page.evaluate(() => {
+    const {longestFrameMs, scrolledPx} = await page.evaluate(testID => {
       const f = window.__benchList.frames;
       window.__benchList.frames = null;
       let longest = 0;
       for (let i = 1; i < f.length; i++) {
         longest = Math.max(longest, f[i] - f[i - 1]);
       }
-      const list = document.querySelector('[data-testid="ServiceHome.list"]');
+      const list = document.querySelector(`[data-testid="${testID}"]`);
       return {longestFrameMs: longest, scrolledPx: list?.scrollTop ?? 0};
-    });
+    }, which.testID);
     return {settleMs, longestFrameMs, scrolledPx};
   } finally {
     await context.close();
@@ -342,22 +400,30 @@ async function listFigures(browser, appDir) {
     distDir: appDir,
     quiet: true,
   });
-  const runs = {2000: [], 20: []};
+  const figures = [];
   try {
-    for (let i = 0; i < LIST_RUNS; i++) {
-      for (const rows of i % 2 ? [20, 2000] : [2000, 20]) {
-        runs[rows].push(await listRun(browser, demo.address, rows, i));
+    for (const which of LIST_CASES) {
+      const runs = {2000: [], 20: []};
+      for (let i = 0; i < LIST_RUNS; i++) {
+        for (const rows of i % 2 ? [20, 2000] : [2000, 20]) {
+          runs[rows].push(await listRun(browser, demo.address, which, rows, i));
+        }
       }
+      const of = (rows, field) => median(runs[rows].map(r => r[field]));
+      figures.push({
+        title: which.title,
+        runs,
+        settle: {2000: of(2000, 'settleMs'), 20: of(20, 'settleMs')},
+        frame: {
+          2000: of(2000, 'longestFrameMs'),
+          20: of(20, 'longestFrameMs'),
+        },
+      });
     }
   } finally {
     await demo.close();
   }
-  const of = (rows, field) => median(runs[rows].map(r => r[field]));
-  return {
-    runs,
-    settle: {2000: of(2000, 'settleMs'), 20: of(20, 'settleMs')},
-    frame: {2000: of(2000, 'longestFrameMs'), 20: of(20, 'longestFrameMs')},
-  };
+  return figures;
 }
 
 function median(values) {
@@ -404,7 +470,7 @@ async function main() {
   const times = {app: [], floor: []};
   const fetched = {app: [], floor: []};
   const failed = {app: 0, floor: 0};
-  let list;
+  let lists;
   try {
     // One warm-up each so that the browser's own start does not land on the first sample.
     await firstPaint(browser, servers.floor.url);
@@ -422,7 +488,7 @@ async function main() {
         }
       }
     }
-    list = await listFigures(browser, targets.app.outDir);
+    lists = await listFigures(browser, targets.app.outDir);
   } finally {
     await browser.close();
     for (const s of Object.values(servers)) {
@@ -449,8 +515,11 @@ async function main() {
     entry: ratio(sizes.app.gzipBytes, sizes.floor.gzipBytes),
     beforePaint: ratio(early.app.bytes, early.floor.bytes),
     firstPaint: ratio(paint.app, paint.floor),
-    listSettle: ratio(list.settle[2000], list.settle[20]),
-    listFrame: ratio(list.frame[2000], list.frame[20]),
+    lists: lists.map(l => ({
+      title: l.title,
+      settle: ratio(l.settle[2000], l.settle[20]),
+      frame: ratio(l.frame[2000], l.frame[20]),
+    })),
   };
   console.log('');
   printTable([
@@ -474,27 +543,29 @@ async function main() {
       ratios.firstPaint,
     ],
   ]);
-  console.log('');
-  printTable([
-    [
-      `provider home (median of ${LIST_RUNS}${LIST_CPU > 1 ? `, CPU / ${LIST_CPU}` : ''})`,
-      '2000 rows',
-      '20 rows',
-      '2000/20',
-    ],
-    [
-      'list settles after the answer',
-      ms(list.settle[2000]),
-      ms(list.settle[20]),
-      ratios.listSettle,
-    ],
-    [
-      'longest frame of a scroll',
-      ms(list.frame[2000]),
-      ms(list.frame[20]),
-      ratios.listFrame,
-    ],
-  ]);
+  lists.forEach((list, i) => {
+    console.log('');
+    printTable([
+      [
+        `${list.title} (median of ${LIST_RUNS}${LIST_CPU > 1 ? `, CPU / ${LIST_CPU}` : ''})`,
+        '2000 rows',
+        '20 rows',
+        '2000/20',
+      ],
+      [
+        'list settles after the answer',
+        ms(list.settle[2000]),
+        ms(list.settle[20]),
+        ratios.lists[i].settle,
+      ],
+      [
+        'longest frame of a scroll',
+        ms(list.frame[2000]),
+        ms(list.frame[20]),
+        ratios.lists[i].frame,
+      ],
+    ]);
+  });
   console.log(
     `\nbefore first paint, app: ${early.app.files.join(' ')}` +
       `\npaint spread app ${ms(Math.min(...times.app))}..${ms(Math.max(...times.app))}, ` +
@@ -506,7 +577,13 @@ async function main() {
   );
   console.log(
     `\nratios: entry ${ratios.entry}, before first paint ${ratios.beforePaint}, ` +
-      `first paint ${ratios.firstPaint}, list 2000:20 settle ${ratios.listSettle} / scroll frame ${ratios.listFrame}`,
+      `first paint ${ratios.firstPaint}` +
+      ratios.lists
+        .map(
+          l =>
+            `, ${l.title} 2000:20 settle ${l.settle} / scroll frame ${l.frame}`,
+        )
+        .join(''),
   );
   fs.writeFileSync(
     path.join(OUT, 'result.json'),
@@ -517,7 +594,7 @@ async function main() {
         times,
         median: paint,
         beforePaint: early,
-        list,
+        lists,
         ratios,
       },
       null,

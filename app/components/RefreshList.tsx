@@ -52,6 +52,8 @@ export interface RefreshListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The width of the loading-more bar; the window's by default. */
   footerWidth?: number;
+  /** Whether the scroll bar shows; default yes. */
+  showsScrollIndicator?: boolean;
   /** Hears the scrolling (a header that fades in with it). */
   onScroll?: FlatListProps<T>['onScroll'];
   /** The underlying list, for `scrollToIndex` and `scrollToOffset`. */
@@ -118,6 +120,7 @@ export function RefreshList<T>({
   style,
   contentContainerStyle,
   footerWidth,
+  showsScrollIndicator = true,
   onScroll,
   listRef,
 }: RefreshListProps<T>): React.JSX.Element {
@@ -130,11 +133,41 @@ export function RefreshList<T>({
   // Fixed heights are used once the list knows its own size: before that (and where nothing
   // is laid out, as in unit tests) it draws its first rows as any list does.
   const [isLaidOut, setIsLaidOut] = useState(false);
-  const onListLayout = useCallback((e: LayoutChangeEvent) => {
-    if (e.nativeEvent.layout.height > 0) {
-      setIsLaidOut(true);
+  // A list whose rows do not fill it never scrolls, and with fixed row heights the platform
+  // list does not look at its end again when rows come: report the end for each new length
+  // of rows that fits, so a short page still brings the next.
+  const sizes = useRef({list: 0, content: 0, sentFor: -1});
+  const onEndReachedRef = useRef(onEndReached);
+  onEndReachedRef.current = onEndReached;
+  const reportShortList = useCallback(() => {
+    const s = sizes.current;
+    if (
+      s.list > 0 &&
+      s.content > 0 &&
+      s.content <= s.list &&
+      s.sentFor !== s.content
+    ) {
+      s.sentFor = s.content;
+      onEndReachedRef.current?.();
     }
   }, []);
+  const onListLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (e.nativeEvent.layout.height > 0) {
+        setIsLaidOut(true);
+      }
+      sizes.current.list = e.nativeEvent.layout.height;
+      reportShortList();
+    },
+    [reportShortList],
+  );
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => {
+      sizes.current.content = height;
+      reportShortList();
+    },
+    [reportShortList],
+  );
 
   const keys = useMemo(() => keysOf(data, rowKeyRef.current), [data]);
   const keysRef = useRef(keys);
@@ -204,12 +237,14 @@ export function RefreshList<T>({
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       onLayout={onListLayout}
+      onContentSizeChange={onContentSizeChange}
       numColumns={numColumns}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={10}
       windowSize={7}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      showsVerticalScrollIndicator={showsScrollIndicator}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
       ListHeaderComponent={headerElement}

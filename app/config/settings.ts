@@ -39,8 +39,16 @@ export interface AppSettings {
    * page's own origin.
    */
   bridgedOrigins: string[];
+  /**
+   * Origins of the oil-card recharge pages that a scanned code may open with the user's
+   * mobile, user id and tenant id; other scanned pages open without them. Written like
+   * `bridgedOrigins`.
+   */
+  rechargeOrigins: string[];
   /** The tenant's customer-service number shown in page texts; empty when not set. */
   customerServicePhone: string;
+  /** The tenant whose coupon views show gift-coupon figures (to users of rank 10). */
+  giftCardTenantId: string;
   shellStandIn: ShellStandInDefaults;
   /**
    * Whether the browser build offers its test hooks on `window.__appDebug`: only a build for
@@ -54,7 +62,9 @@ interface RawSettings {
   agentWebSite: string;
   pages: AppSettings['pages'];
   bridgedOrigins?: unknown;
+  rechargeOrigins?: unknown;
   customerServicePhone?: string;
+  giftCardTenantId?: string;
   shellStandIn: ShellStandInDefaults;
   debugHooks?: unknown;
 }
@@ -81,6 +91,13 @@ function familyTable(
   return out;
 }
 
+/** A list of origins as written in the file: its texts, "/" meaning the page's own origin. */
+function originList(entries: unknown): string[] {
+  return Array.isArray(entries)
+    ? entries.filter((o): o is string => typeof o === 'string').map(absolute)
+    : [];
+}
+
 const source = raw as unknown as RawSettings;
 
 /** Build settings: chosen at build time, never changed at run time. */
@@ -91,15 +108,16 @@ export const settings: AppSettings = Object.freeze({
   pages: Object.fromEntries(
     Object.entries(source.pages).map(([k, v]) => [k, absolute(v)]),
   ) as AppSettings['pages'],
-  bridgedOrigins: Array.isArray(source.bridgedOrigins)
-    ? source.bridgedOrigins
-        .filter((o): o is string => typeof o === 'string')
-        .map(absolute)
-    : [],
+  bridgedOrigins: originList(source.bridgedOrigins),
+  rechargeOrigins: originList(source.rechargeOrigins),
   customerServicePhone:
     typeof source.customerServicePhone === 'string'
       ? source.customerServicePhone
       : '',
+  giftCardTenantId:
+    typeof source.giftCardTenantId === 'string' && source.giftCardTenantId
+      ? source.giftCardTenantId
+      : '7038',
   shellStandIn: source.shellStandIn,
   debugHooks: source.debugHooks === true,
 });

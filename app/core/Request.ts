@@ -38,7 +38,8 @@ export interface HttpOptions<D = unknown> extends TemplateOptions {
   method?: string;
   /** Milliseconds; 10000 for a POST and 30000 for a GET when absent. */
   timeout?: number;
-  success?: (answer: ApiAnswer<D>) => void;
+  /** The parsed answer, and its text (for what a parse loses: the order of a record's names). */
+  success?: (answer: ApiAnswer<D>, text?: string) => void;
   fail?: (failure: RequestFailure) => void;
 }
 
@@ -198,7 +199,9 @@ export class Request {
 
   /** Sends one request; later calls exactly one of `success` and `fail`. Never throws. */
   static http<D = unknown>(options: HttpOptions<D>): void {
-    const success = guarded<ApiAnswer<D>>(a => options.success?.(a));
+    const success = guarded<{answer: ApiAnswer<D>; text: string}>(o =>
+      options.success?.(o.answer, o.text),
+    );
     const fail = guarded<RequestFailure>(f => options.fail?.(f));
     if (!isApiTag(options.tag)) {
       const tag = String(options.tag);
@@ -235,7 +238,7 @@ export class Request {
     const timer = setTimeout(() => controller.abort(), timeout);
 
     const run = async (): Promise<
-      | {ok: true; answer: ApiAnswer<D>}
+      | {ok: true; answer: ApiAnswer<D>; text: string}
       | {ok: false; failure: RequestFailure; why: string}
     > => {
       let token: string;
@@ -305,14 +308,14 @@ export class Request {
           why: 'not a record',
         };
       }
-      return {ok: true, answer: parsed as ApiAnswer<D>};
+      return {ok: true, answer: parsed as ApiAnswer<D>, text};
     };
 
     // `run` catches every failure of its own, and the callbacks are guarded.
     void run().then(outcome => {
       clearTimeout(timer);
       if (outcome.ok) {
-        success(outcome.answer);
+        success({answer: outcome.answer, text: outcome.text});
       } else {
         logFailure(method, address, outcome.why);
         fail(outcome.failure);

@@ -19,8 +19,11 @@ export interface ServerCallOptions<D = unknown> extends TemplateOptions {
   timeout?: number;
   /** The code that means success; the call's own by default (see `successCodeOf`). */
   successCode?: SuccessCode;
-  /** Reads the `data` of a successful answer (`recordOf`, `recordsOf`, ...); as sent without. */
-  read?: (data: unknown) => D;
+  /**
+   * Reads the `data` of a successful answer (`recordOf`, `recordsOf`, ...); as sent without.
+   * It also gets the answer text, for what a parse loses (see `keysInWrittenOrder`).
+   */
+  read?: (data: unknown, answerText: string) => D;
   /**
    * The call's fixed failure text: the message when no usable answer came, and in place of a
    * `msg` that is not text. "网络繁忙，请稍候再试" unless given ("系统繁忙，请稍候再试" is the
@@ -64,6 +67,8 @@ export function readAnswer<D>(
     ServerCallOptions<D>,
     'tag' | 'successCode' | 'read' | 'failureText'
   >,
+  /** The answer's text, for readers that need what the parse lost. */
+  answerText = '',
 ): ServerResult<D> {
   const failureText = options.failureText ?? NETWORK_BUSY_MSG;
   const expected = options.successCode ?? successCodeOf(options.tag);
@@ -79,7 +84,7 @@ export function readAnswer<D>(
     return {kind: 'ok', data: answer.data as D, answer};
   }
   try {
-    return {kind: 'ok', data: options.read(answer.data), answer};
+    return {kind: 'ok', data: options.read(answer.data, answerText), answer};
   } catch (e) {
     // A reader that cannot read the data is a fault of the app: report it on its own, and
     // let the screen go on as for an answer it cannot use.
@@ -110,7 +115,7 @@ export function sendServerCall<D = unknown>(
     timeout: options.timeout,
     curl: options.curl,
     cateurl: options.cateurl,
-    success: answer => done(readAnswer(answer, options)),
+    success: (answer, text) => done(readAnswer(answer, options, text)),
     fail: failure =>
       done({
         kind: 'failed',

@@ -76,6 +76,18 @@ describe('readServerLink', () => {
   ])('%j', (text, expected) => {
     expect(readServerLink(text)).toEqual(expected);
   });
+
+  it.each([
+    [
+      link({view: 'view/GoodDetail', review: 'view/GoodDetailV6'}),
+      'view/GoodDetail',
+    ],
+    // A link with a review route alone names nothing for a view-only reader.
+    [link({review: 'view/GoodDetailV6'}), null],
+  ])('view only: %j opens %j', (text, route) => {
+    const target = readServerLink(text, {viewOnly: true});
+    expect(target.kind === 'route' ? target.route : null).toBe(route);
+  });
 });
 
 describe('openServerLink', () => {

@@ -20,11 +20,20 @@ export interface LinkNavigator {
   navigate(name: string, params?: Record<string, unknown>): void;
 }
 
+/** How a route link is read. */
+export interface ServerLinkOptions {
+  /** Open the link's `view` only, never its `review` (a few banners take `view` alone). */
+  viewOnly?: boolean;
+}
+
 /**
  * Reads a server link as data only: a web address, or the JSON of a route link. Nothing of
  * the text is ever run.
  */
-export function readServerLink(link: unknown): ServerLinkTarget {
+export function readServerLink(
+  link: unknown,
+  options: ServerLinkOptions = {},
+): ServerLinkTarget {
   if (link === undefined || link === null || link === '') {
     return {kind: 'empty'};
   }
@@ -49,7 +58,7 @@ export function readServerLink(link: unknown): ServerLinkTarget {
   }
   const {review, view, params} = value.rn;
   const route =
-    typeof review === 'string' && review !== ''
+    !options.viewOnly && typeof review === 'string' && review !== ''
       ? review
       : typeof view === 'string' && view !== ''
         ? view
@@ -71,8 +80,9 @@ export function openServerLink(
   navigation: LinkNavigator | null | undefined,
   link: unknown,
   title?: unknown,
+  options: ServerLinkOptions = {},
 ): ServerLinkAnswer {
-  const target = readServerLink(link);
+  const target = readServerLink(link, options);
   const navigate = (name: string, params?: Record<string, unknown>) => {
     if (navigation) {
       navigation.navigate(name, params);

@@ -76,6 +76,13 @@ export const Navigation = {
     }
   },
 
+  /** Puts a route named by data in the place of the top screen; only screen routes open. */
+  replaceByName(name: string, params?: object): void {
+    if (isScreenRoute(name)) {
+      dispatch(StackActions.replace(name, params));
+    }
+  },
+
   /** Closes the top screen of the current stack when one lies below it. */
   back(): void {
     navigatorBackPress();

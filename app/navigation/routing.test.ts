@@ -170,8 +170,19 @@ describe('stacks', () => {
 
   it('leaves routes of another part to the switch', () => {
     const main = makeRouter(stackRouter, MAIN, 'view/index');
-    expect(main.act(CommonActions.navigate('view/login'))).toBe(false);
     expect(main.act(CommonActions.navigate('loginStack'))).toBe(false);
     expect(main.act(CommonActions.navigate('nothing/here'))).toBe(false);
+  });
+
+  it('pushes the login over a screen of the main part, so that it can go back there', () => {
+    const main = makeRouter(stackRouter, MAIN, 'view/index');
+    expect(main.act(CommonActions.navigate('view/login'))).toBe(true);
+    expect(main.names()).toEqual(['view/index', 'view/login']);
+    expect(main.act(CommonActions.navigate('view/forgetPassword'))).toBe(true);
+    expect(main.names()).toEqual([
+      'view/index',
+      'view/login',
+      'view/forgetPassword',
+    ]);
   });
 });

@@ -107,6 +107,19 @@ export function uploadCallbackScript(data: unknown): string {
 }
 
 /**
+ * Script lines that put a forwarding `postMessage` in the page's place which presents itself
+ * as the built-in one: the platform's web view delivers page messages only then.
+ */
+export const POST_MESSAGE_PATCH = `  var originalPostMessage = window.postMessage;
+  var patchedPostMessage = function (message, targetOrigin, transfer) {
+    return originalPostMessage.apply(window, Array.prototype.slice.call(arguments, 0, 3));
+  };
+  patchedPostMessage.toString = function () {
+    return String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage');
+  };
+  window.postMessage = patchedPostMessage;`;
+
+/**
  * The bridge injected into the pages of a bridged web view. It stays inert in a page whose own
  * origin is not one of the listed origins of an allowed scheme, so a page reached by a link
  * elsewhere finds no bridge; the app checks every message's sender again on its side.
@@ -126,14 +139,7 @@ export function pageBridgeScript(
   if (window.KobuJSInterface && window.KobuJSInterface.__installed) {
     return;
   }
-  var originalPostMessage = window.postMessage;
-  var patchedPostMessage = function (message, targetOrigin, transfer) {
-    return originalPostMessage.apply(window, Array.prototype.slice.call(arguments, 0, 3));
-  };
-  patchedPostMessage.toString = function () {
-    return String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage');
-  };
-  window.postMessage = patchedPostMessage;
+${POST_MESSAGE_PATCH}
   var SEP = ${sep};
   function send(action, arg) {
     var channel = window.ReactNativeWebView;

@@ -38,6 +38,7 @@ export const WebFrame: WebFrameComponent = ({
   renderError,
   scrollEnabled,
   contentOnly,
+  allowNavigation,
   style,
   testID,
 }) => {
@@ -75,9 +76,13 @@ export const WebFrame: WebFrameComponent = ({
       }
       renderError={renderError ? () => renderError() : undefined}
       javaScriptEnabled={!contentOnly}
-      setSupportMultipleWindows={!contentOnly}
+      setSupportMultipleWindows={!contentOnly && !allowNavigation}
       onShouldStartLoadWithRequest={
-        contentOnly ? r => isOwnDocument(r.url) : undefined
+        contentOnly
+          ? r => isOwnDocument(r.url)
+          : allowNavigation
+            ? r => allowNavigation(r.url)
+            : undefined
       }
     />
   );

@@ -37,6 +37,8 @@ export interface WebFrameProps {
   scrollEnabled?: boolean;
   /** The given HTML alone: none of its scripts run and nothing it links to opens. */
   contentOnly?: boolean;
+  /** Where the page may go: a load of any other address is refused (no new windows either). */
+  allowNavigation?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<WebFrameHandle>;

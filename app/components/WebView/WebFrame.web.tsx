@@ -171,7 +171,11 @@ export const WebFrame: WebFrameComponent = props => {
       if (typeof data[TITLE] === 'string') {
         n.title = data[TITLE];
         report();
-      } else if (typeof data[GO] === 'string' && isWebAddress(data[GO])) {
+      } else if (
+        typeof data[GO] === 'string' &&
+        isWebAddress(data[GO]) &&
+        (latest.current.allowNavigation?.(data[GO]) ?? true)
+      ) {
         load(data[GO], data.replace === true);
       }
     };

@@ -4,7 +4,7 @@ import {Image} from '../../components/Image';
 import wechatPayIcon from '../../../assets/images/service/ic_wechatpay.png';
 import alipayIcon from '../../../assets/images/service/ic_alipay.png';
 import {imageSource} from '../../core/ImageTable';
-import {recordsOf, textOf} from '../../core/looseValues';
+import {recordsOf, textOf, type LooseRecord} from '../../core/looseValues';
 import {Common} from '../../core/Common';
 
 /** One order on which an agent earned commission; every field is shown as received. */
@@ -22,13 +22,18 @@ export interface CommissionRow {
 
 /** The loosely typed rows of an answer's `list`; anything but records is dropped. */
 export function commissionRows(list: unknown): CommissionRow[] {
-  return recordsOf(list).map(x => ({
+  return recordsOf(list).map(commissionRowOf);
+}
+
+/** One commission record, its fields as text. */
+export function commissionRowOf(x: LooseRecord): CommissionRow {
+  return {
     store_name: textOf(x.store_name),
     pay_way: textOf(x.pay_way),
     money: textOf(x.money),
     dist_money: textOf(x.dist_money),
     add_time: textOf(x.add_time),
-  }));
+  };
 }
 
 export function isWechatPay(row: CommissionRow): boolean {

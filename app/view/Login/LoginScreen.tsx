@@ -4,6 +4,7 @@ import {ScrollView, Text, type TextInput, View} from 'react-native';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
 import {StatusBarStyler} from '../../components/StatusBarStyler/StatusBarStyler';
+import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
 import {FormRow, SubmitButton} from '../../components/LoginForm/LoginForm';
@@ -15,8 +16,17 @@ import {callLogin} from '../shared/loginCall';
 const PAGE = 'app/view/Login';
 export const MAIN_DELAY_MS = 500;
 
-/** Logs a user in with mobile number and password; links to registration, reset, agreement. */
-export function LoginScreen(): React.JSX.Element {
+export interface LoginScreenProps {
+  navigation?: {canGoBack(): boolean; goBack(): void};
+}
+
+/**
+ * Logs a user in with mobile number and password; links to registration, reset, agreement.
+ * Opened over a screen of the main part, a login goes back to that screen, which the
+ * user event has told of the new user; a service provider gets a fresh main part, whose
+ * tabs are a provider's.
+ */
+export function LoginScreen({navigation}: LoginScreenProps): React.JSX.Element {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const mobileInput = useRef<TextInput>(null);
@@ -54,7 +64,11 @@ export function LoginScreen(): React.JSX.Element {
       showToast('登录成功');
       mainTimer.current = setTimeout(() => {
         mainTimer.current = null;
-        Navigation.switchTo('mainStack');
+        if (navigation?.canGoBack() && !User.isServiceProvider()) {
+          navigation.goBack();
+        } else {
+          Navigation.switchTo('mainStack');
+        }
       }, MAIN_DELAY_MS);
     });
   };

@@ -1,7 +1,8 @@
-import {parseWebAddress} from '../../core/WebAddress';
+import {isListedOrigin, originOf, parseWebAddress} from '../../core/WebAddress';
 import {
   PAGE_ACTIONS,
   PAGE_MESSAGE_SEPARATOR,
+  POST_MESSAGE_PATCH,
   parsePageMessage,
   scriptLiteral,
 } from '../../components/WebView/PageBridge';
@@ -38,22 +39,15 @@ export function routeResult(
   return {...scanResult(text), ...(isRecord(params) ? params : {})};
 }
 
-function originOf(address: unknown): string | null {
-  const a = parseWebAddress(address);
-  if (!a) {
-    return null;
-  }
-  const port =
-    a.port === '' || (a.scheme === 'http' ? a.port === '80' : a.port === '443')
-      ? ''
-      : ':' + String(Number(a.port));
-  return a.scheme + '://' + a.host + port;
+function originOfText(address: unknown): string | null {
+  const parsed = parseWebAddress(address);
+  return parsed ? originOf(parsed) : null;
 }
 
 /** Whether two addresses share scheme, host and port. */
 export function sameOrigin(a: unknown, b: unknown): boolean {
-  const oa = originOf(a);
-  return oa !== null && oa === originOf(b);
+  const oa = originOfText(a);
+  return oa !== null && oa === originOfText(b);
 }
 
 /**
@@ -67,11 +61,10 @@ export function rechargePageAddress(
   user: Record<string, unknown>,
   agentId: unknown,
 ): string | null {
-  const origin = originOf(text);
-  if (origin === null) {
+  if (!parseWebAddress(text)) {
     return null;
   }
-  const listed = rechargeOrigins.some(o => originOf(o) === origin);
+  const listed = isListedOrigin(text, rechargeOrigins, ['http', 'https']);
   return listed ? withUserQuery(text.trim(), user, agentId) : text.trim();
 }
 
@@ -103,21 +96,13 @@ export function decodedText(message: unknown): string | null {
 
 /**
  * The script the hidden decoder page gets once loaded: `KobuJSInterface.setClipboardString`
- * posts its text back to the app. The web view delivers page messages only when the page's
- * `postMessage` looks like the built-in one, hence the wrapper that says it is.
+ * posts its text back to the app.
  */
 export function decoderBridgeScript(): string {
   const action = scriptLiteral(PAGE_ACTIONS.setClipboardString);
   const sep = scriptLiteral(PAGE_MESSAGE_SEPARATOR);
   return `(function () {
-  var originalPostMessage = window.postMessage;
-  var patchedPostMessage = function (message, targetOrigin, transfer) {
-    return originalPostMessage.apply(window, Array.prototype.slice.call(arguments, 0, 3));
-  };
-  patchedPostMessage.toString = function () {
-    return String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage');
-  };
-  window.postMessage = patchedPostMessage;
+${POST_MESSAGE_PATCH}
   window.KobuJSInterface = {
     setClipboardString: function (text) {
       var channel = window.ReactNativeWebView;

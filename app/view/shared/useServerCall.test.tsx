@@ -4,6 +4,8 @@ import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
 import {toast} from '../../components/Toast/Toast';
 import {LoadingView} from '../../components/LoadingView';
+import {keysInWrittenOrder} from '../../core/jsonKeyOrder';
+import {recordOf} from '../../core/looseValues';
 import type {ServerResult} from '../../core/ServerCall';
 import {
   useServerCall,
@@ -93,6 +95,28 @@ describe('the server road', () => {
     expect(results[0]).toMatchObject({
       kind: 'ok',
       data: {read: 'not a record'},
+    });
+  });
+
+  it('hands the reader the answer text, where a record keeps its written key order', async () => {
+    const text = '{"code":3000,"data":{"list":{"202406":1,"202405":2}}}';
+    server.answer('agent_home', reply.text(text));
+    act(() =>
+      road.call(
+        {
+          tag: 'agent_home',
+          read: (d, answerText) => ({
+            parsed: Object.keys(recordOf(recordOf(d).list)),
+            written: keysInWrittenOrder(answerText, ['data', 'list']),
+          }),
+        },
+        r => results.push(r),
+      ),
+    );
+    await server.settle();
+    expect(results[0]).toMatchObject({
+      kind: 'ok',
+      data: {parsed: ['202405', '202406'], written: ['202406', '202405']},
     });
   });
 
