@@ -287,7 +287,10 @@ describe('relaunch', () => {
       name: DEMO_AGENT.mobile,
       password: DEMO_AGENT.password,
     });
-    const ads = await requestsTo('/api/agentad/index', since);
+    // The tabs of the earlier session may still ask for their own ads after the relaunch mark.
+    const ads = (await requestsTo('/api/agentad/index', since)).filter(
+      r => params(r).position === '97',
+    );
     expect(params(ads[0])).toMatchObject({
       position: '97',
       mobile: DEMO_AGENT.mobile,
