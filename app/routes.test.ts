@@ -31,6 +31,7 @@ const EXPECTED: [string, string][] = [
   ['view/ApplySupplierBase', 'mainStack'],
   ['view/ApplySupplierFull', 'mainStack'],
   ['view/ApplySupplierList', 'mainStack'],
+  ['view/ApplySupplierDetail', 'mainStack'],
   ['view/MyOrderListV5', 'mainStack'],
   ['view/MyCollection', 'mainStack'],
   ['view/OrderCommit', 'mainStack'],
@@ -92,7 +93,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 78 routes, each in its container, in order', () => {
+  it('holds exactly the 79 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

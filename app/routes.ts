@@ -36,6 +36,21 @@ export type CartConfirmRouteParams = {
   pageType?: number | string;
 };
 
+/** The supplier application form's record when it corrects an application. */
+export type ApplySupplierFullRouteParams = {
+  from?: string;
+  name?: string;
+  mobile?: string;
+  idcard?: string;
+  validity?: string;
+  isLongValidity?: boolean;
+  license?: string;
+  licensePhoto?: string;
+  idcardFrontPhoto?: string;
+  idcardBackPhoto?: string;
+  id?: string | number;
+};
+
 /** Parameters per route name: the same keys as the table, plus the containers and parts. */
 export type RouteParamMap = {
   splash: AnyParams | undefined;
@@ -56,8 +71,9 @@ export type RouteParamMap = {
   'view/SecKillList': AnyParams | undefined;
   'view/webview': WebViewRouteParams | undefined;
   'view/ApplySupplierBase': AnyParams | undefined;
-  'view/ApplySupplierFull': AnyParams | undefined;
+  'view/ApplySupplierFull': ApplySupplierFullRouteParams | undefined;
   'view/ApplySupplierList': AnyParams | undefined;
+  'view/ApplySupplierDetail': {id?: string | number} | undefined;
   'view/MyOrderListV5': AnyParams | undefined;
   'view/MyCollection': AnyParams | undefined;
   'view/OrderCommit': AnyParams | undefined;
@@ -92,7 +108,7 @@ export type RouteParamMap = {
   'view/myQrcode': AnyParams | undefined;
   'view/announcement': AnyParams | undefined;
   'view/announcementDetail': AnyParams | undefined;
-  'view/withdrawal': AnyParams | undefined;
+  'view/withdrawal': {mode?: string} | undefined;
   'view/myAddress': {isSelect?: boolean} | undefined;
   'view/myAddressUpdate': AnyParams | undefined;
   'view/cartConfirm': CartConfirmRouteParams | undefined;
@@ -160,6 +176,7 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/ApplySupplierBase': {in: 'mainStack'},
   'view/ApplySupplierFull': {in: 'mainStack'},
   'view/ApplySupplierList': {in: 'mainStack'},
+  'view/ApplySupplierDetail': {in: 'mainStack'},
   'view/MyOrderListV5': {in: 'mainStack'},
   'view/MyCollection': {in: 'mainStack'},
   'view/OrderCommit': {in: 'mainStack'},

@@ -112,6 +112,34 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/SJTG': () =>
+    import('./view/MerchantPromotion/MerchantPromotionScreen').then(
+      m => m.MerchantPromotionScreen,
+    ),
+  'view/YHQCZ': () =>
+    import('./view/CouponRecharge/CouponRechargeScreen').then(
+      m => m.CouponRechargeScreen,
+    ),
+  'view/XSZY': () =>
+    import('./view/BeginnerTutorial/BeginnerTutorialScreen').then(
+      m => m.BeginnerTutorialScreen,
+    ),
+  'view/ApplySupplierBase': () =>
+    import('./view/ApplySupplierBase/ApplySupplierBaseScreen').then(
+      m => m.ApplySupplierBaseScreen,
+    ),
+  'view/ApplySupplierList': () =>
+    import('./view/ApplySupplierList/ApplySupplierListScreen').then(
+      m => m.ApplySupplierListScreen,
+    ),
+  'view/ApplySupplierDetail': () =>
+    import('./view/ApplySupplierDetail/ApplySupplierDetailScreen').then(
+      m => m.ApplySupplierDetailScreen,
+    ),
+  'view/ApplySupplierFull': () =>
+    import('./view/ApplySupplierFull/ApplySupplierFullScreen').then(
+      m => m.ApplySupplierFullScreen,
+    ),
   'view/orderCommission': () =>
     import('./view/OrderCommission/OrderCommissionScreen').then(
       m => m.OrderCommissionScreen,
@@ -143,6 +171,32 @@ export const screenLoaders: {
   'view/freeDeviceList': () =>
     import('./view/FreeDeviceList/FreeDeviceListScreen').then(
       m => m.FreeDeviceListScreen,
+    ),
+  'view/withdrawal': () =>
+    import('./view/Withdrawal/WithdrawalScreen').then(m => m.WithdrawalScreen),
+  'view/choosePayway': () =>
+    import('./view/ChoosePayway/ChoosePaywayScreen').then(
+      m => m.ChoosePaywayScreen,
+    ),
+  'view-agent/AlipayUpdate': () =>
+    import('./view/AlipayUpdate/AlipayUpdateScreen').then(
+      m => m.AlipayUpdateScreen,
+    ),
+  'view/updateWithdrawPassword': () =>
+    import('./view/UpdateWithdrawPassword/UpdateWithdrawPasswordScreen').then(
+      m => m.UpdateWithdrawPasswordScreen,
+    ),
+  'view/withdrawalRecord': () =>
+    import('./view/WithdrawalRecord/WithdrawalRecordScreen').then(
+      m => m.WithdrawalRecordScreen,
+    ),
+  'view/serviceAllowance': () =>
+    import('./view/ServiceAllowance/ServiceAllowanceScreen').then(
+      m => m.ServiceAllowanceScreen,
+    ),
+  'view/profitDetail': () =>
+    import('./view/ProfitDetail/ProfitDetailScreen').then(
+      m => m.ProfitDetailScreen,
     ),
   'view/cartConfirm': () =>
     import('./view/CartConfirm/CartConfirmScreen').then(

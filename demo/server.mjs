@@ -52,10 +52,23 @@ async function loadFixtures() {
   for (const f of files) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href);
     for (const [key, handler] of Object.entries(mod.default ?? {})) {
-      routes.set(key, handler);
+      // Two modules may answer the same call (one server path, several screens' data):
+      // the later module answers first and reaches the earlier one through `ctx.next()`.
+      routes.set(key, [...(routes.get(key) ?? []), handler]);
     }
   }
   return routes;
+}
+
+/** The answer of the top handler for a call; `ctx.next()` answers as the one below would. */
+function answerOf(handlers, index, params, ctx) {
+  const handler = handlers[index];
+  if (typeof handler !== 'function') {
+    return handler;
+  }
+  const next = () =>
+    index > 0 ? answerOf(handlers, index - 1, params, ctx) : undefined;
+  return handler(params, {...ctx, next});
 }
 
 function readBody(req) {
@@ -255,15 +268,17 @@ export async function createDemoServer({
       }
       return;
     }
-    const handler = routes.get(key);
-    if (!handler) {
+    const handlers = routes.get(key);
+    if (!handlers) {
       send(res, 200, {code: -1, msg: `演示服务器没有 ${key} 的数据`, data: []});
       return;
     }
-    const answer =
-      typeof handler === 'function'
-        ? await handler(params, {state, pairs, method, origin: originOf(req)})
-        : handler;
+    const answer = await answerOf(handlers, handlers.length - 1, params, {
+      state,
+      pairs,
+      method,
+      origin: originOf(req),
+    });
     send(res, 200, absoluteAddresses(answer, url.origin));
   }
 
@@ -332,6 +347,16 @@ export async function createDemoServer({
       const api = findFamily(url.pathname);
       if (api) {
         await handleApi(req, res, url, api.family, api.apiPath);
+        return;
+      }
+      if (url.pathname.startsWith('/uploads/')) {
+        // Pictures that the upload calls stored, each in its browser context's scope.
+        const file = scopeOf(cookieScope(req)).store.uploads?.[url.pathname];
+        if (file) {
+          send(res, 200, file.body, file.type);
+        } else {
+          send(res, 404, 'not found', 'text/plain');
+        }
         return;
       }
       if (url.pathname === '/demo-qr.gif') {

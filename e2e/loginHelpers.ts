@@ -40,6 +40,35 @@ export async function waitForRoute(
   );
 }
 
+/** Opens a route by name through the debug hook and waits until it shows. */
+export async function openRoute(
+  page: Page,
+  name: string,
+  params?: object,
+): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
+    [name, params] as const,
+  );
+  await waitForRoute(page, name);
+}
+
+/** Opens a route as a server link does ({"rn": {view, params}}) and waits until it shows. */
+export async function openByLink(
+  page: Page,
+  view: string,
+  params: object = {},
+): Promise<void> {
+  await page.evaluate(
+    link =>
+      (window.__appDebug?.openServerLink as unknown as (l: string) => void)(
+        link,
+      ),
+    JSON.stringify({rn: {view, params}}),
+  );
+  await waitForRoute(page, view);
+}
+
 /** Opens the app and waits for the login screen (the launch screen shows for 3 s first). */
 export async function openLoginScreen(page: Page): Promise<void> {
   if (!page.url().startsWith(BASE_URL)) {

@@ -13,7 +13,7 @@ import {
   toast,
 } from './browser';
 import {ROOT} from './config';
-import {waitForRoute} from './loginHelpers';
+import {openByLink, waitForRoute} from './loginHelpers';
 import {
   DEMO_AGENT_USER,
   DEMO_PROVIDER_USER,
@@ -42,17 +42,7 @@ async function openProviderMe(page: Page) {
   await page.getByTestId('ServiceMeScreen').waitFor();
 }
 
-/** Opens a route as a server link does. */
-async function openLink(page: Page, view: string, params: object = {}) {
-  await page.evaluate(
-    link =>
-      (window.__appDebug?.openServerLink as unknown as (l: string) => void)(
-        link,
-      ),
-    JSON.stringify({rn: {view, params}}),
-  );
-  await waitForRoute(page, view);
-}
+const openLink = openByLink;
 
 /** The month shown at first, in the page's time zone. */
 function thisMonth(): {year: string; month: string} {

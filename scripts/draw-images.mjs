@@ -1699,6 +1699,18 @@ const PICTURES = [
   ['images/list/ic_time.png', 32, 32, clockIcon('#666')],
   ['images/list/ic_wechatpay.png', 32, 32, payWIcon],
   ['images/list/ic_alipay.png', 32, 32, payAIcon],
+  [
+    'images/list/ic_bank.png',
+    32,
+    32,
+    (ctx, w, h, K) => {
+      // An orange square holding a white bank card with its stripe and chip.
+      K.rr(0, 0, w, h, w * 0.22, C.orange);
+      K.rr(w * 0.16, h * 0.28, w * 0.68, h * 0.46, w * 0.07, '#fff');
+      K.seg(w * 0.16, h * 0.42, w * 0.84, h * 0.42, h * 0.09, C.orange);
+      K.rr(w * 0.25, h * 0.54, w * 0.16, h * 0.1, w * 0.02, C.orange);
+    },
+  ],
   ['images/login/ic_qudaili.png', 64, 64, level(1, '#FF8A5B')],
   ['images/login/ic_shidaili.png', 64, 64, level(2, '#F0642A')],
   ['images/login/ic_shengdaili.png', 64, 64, level(3, '#E51C47')],

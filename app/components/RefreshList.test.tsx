@@ -199,6 +199,43 @@ describe('RefreshList', () => {
     expect(captured.list.refreshControl).toBeTruthy();
   });
 
+  it('reaches its end by itself while all its rows fit on the screen', () => {
+    const onEndReached = vi.fn();
+    render(
+      <RefreshList
+        data={rows(10)}
+        onEndReached={onEndReached}
+        renderRow={r => <Text>{r.name}</Text>}
+      />,
+    );
+    const layout = (height: number) =>
+      act(() =>
+        (captured.list.onLayout as (e: unknown) => void)({
+          nativeEvent: {layout: {width: 390, height}},
+        }),
+      );
+    const content = (height: number) =>
+      act(() =>
+        (captured.list.onContentSizeChange as (w: number, h: number) => void)(
+          390,
+          height,
+        ),
+      );
+    // Not before the list knows both sizes.
+    content(720);
+    expect(onEndReached).not.toHaveBeenCalled();
+    layout(769);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // A page that makes the rows overflow waits for the scroll to reach the end.
+    content(1380);
+    layout(769);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // Emptied again (a reload) and refilled with rows that fit: once more.
+    content(60);
+    content(700);
+    expect(onEndReached).toHaveBeenCalledTimes(3);
+  });
+
   it('draws only the rows near the screen out of 5000', () => {
     render(
       <RefreshList data={rows(5000)} renderRow={r => <Text>{r.name}</Text>} />,

@@ -32,6 +32,8 @@ export interface AppSettings {
     mapSearch: string;
     qrDecoder: string;
     placeholderPicture: string;
+    /** The host of the tenant's pictures (the supplier introduction's, under "/pictures/"). */
+    pictureHost: string;
   };
   /**
    * Origins ("https://h5.example.com", with a port where it is not the scheme's own) whose

@@ -29,6 +29,9 @@ export interface SearchFilterPayload {
   type_index?: unknown;
 }
 
+/** A chosen payout account: `way` 2 with the Alipay fields, else the bank-card fields. */
+export type WithdrawAccountPayload = Readonly<LooseRecord>;
+
 /** A chosen address, or a deleted one with `rn_status` "deleted". */
 export type AddressPayload = LooseRecord;
 
@@ -54,7 +57,8 @@ export type EventMap = {
   refreshUserInfo: UserEventPayload;
   refreshPersonalInfoNickname: {value: string};
   // The self-operated mall's address pair, and the device mall's own.
-  refreshUserAddressData: EmptyPayload;
+  // The payout account choice sends the chosen account; no listener reads it.
+  refreshUserAddressData: EmptyPayload | WithdrawAccountPayload;
   refreshCartConfirmUserAddressData: AddressPayload;
   refreshDeviceMallUserAddress: EmptyPayload;
   refreshDeviceMallCartConfirmUserAddress: AddressPayload;

@@ -61,9 +61,11 @@ export const ReportTableStyles = StyleSheet.create({
   yuan: {fontSize: 10},
 });
 
-/** A column's width as a part of the table: a third, or a quarter on the narrower tables. */
-export type ColumnPart = 3 | 4;
+/** A column's width as a part of the table: a half, a third, or a quarter. */
+export type ColumnPart = 2 | 3 | 4;
+
+const PART_WIDTH = {2: '50%', 3: '33.3333%', 4: '25%'} as const;
 
 export function columnWidth(part: ColumnPart): {width: `${number}%`} {
-  return {width: part === 3 ? '33.3333%' : '25%'};
+  return {width: PART_WIDTH[part]};
 }

@@ -1,90 +1,106 @@
 import {describe, expect, it} from 'vitest';
 import {answerRows} from '../../components/ReportList/reportRules';
 import {
+  beginFirstPage,
+  beginNextPage,
+  settlePage,
+  type PageTicket,
+} from '../shared/tabList';
+import {
   ALLOWANCE_CALLS,
-  initialTab,
-  needsLoad,
-  nextTabPage,
+  newLedgerTab,
   PROFIT_CALLS,
-  tabAnswered,
   tabParams,
-  tabRefused,
-  tabUnanswered,
+  tabSettlement,
   type LedgerTab,
+  type TabAnswer,
+  type TabKind,
 } from './ledgerTabs';
 
-const rows = (n: number) =>
-  answerRows(Array.from({length: n}, (_, i) => ({i})));
+const ok = (n: number): TabAnswer => ({
+  kind: 'ok',
+  got: answerRows(Array.from({length: n}, (_, i) => ({i}))),
+});
+
+/** One list call of a tab through the shared tab rule, ended with `answer`. */
+function answered(
+  begun: {tab: LedgerTab; ticket: PageTicket} | null,
+  kind: TabKind,
+  answer: TabAnswer,
+): LedgerTab {
+  if (!begun) {
+    throw new Error('no call was started');
+  }
+  const {outcome, changes} = tabSettlement(kind, begun.tab, answer);
+  const settled = settlePage(begun.tab, begun.ticket, outcome)!;
+  return changes ? {...settled, ...changes} : settled;
+}
 
 describe('a detail tab', () => {
   it('pages 10, 10, 3 into 23 rows and asks nothing more at the end', () => {
-    let tab: LedgerTab = initialTab('津贴明细');
-    expect(nextTabPage(tab)).toBeNull(); // not loaded yet
-    const pages: number[] = [];
-    for (const n of [10, 10, 3]) {
-      pages.push(tab.page);
-      tab = tabAnswered(tab, 'detail', rows(n));
-      tab = nextTabPage(tab) ?? tab;
+    let tab = answered(
+      beginFirstPage(newLedgerTab('津贴明细')),
+      'detail',
+      ok(10),
+    );
+    const pages = [tab.page];
+    for (const n of [10, 3]) {
+      const next = beginNextPage(tab);
+      pages.push(next!.tab.page);
+      tab = answered(next, 'detail', ok(n));
     }
     expect(pages).toEqual([1, 2, 3]);
-    expect(tab.list).toHaveLength(23);
+    expect(tab.data).toHaveLength(23);
     expect(tab.isEmpty).toBe(true);
-    expect(nextTabPage(tab)).toBeNull();
+    expect(beginNextPage(tab)).toBeNull();
   });
 
   it('asks one page at a time', () => {
-    const next = nextTabPage(tabAnswered(initialTab('x'), 'detail', rows(10)))!;
-    expect(next).toMatchObject({page: 2, loadingMore: true});
-    expect(nextTabPage(next)).toBeNull();
+    const first = answered(beginFirstPage(newLedgerTab('x')), 'detail', ok(10));
+    const next = beginNextPage(first)!;
+    expect(next.tab).toMatchObject({page: 2, loadingMore: true});
+    expect(beginNextPage(next.tab)).toBeNull();
   });
 
-  // the outcome of a first load: then whether choosing the tab loads it, and the end pages
+  // the first load's outcome: whether choosing the tab again loads it, whether the end pages
   it.each([
-    [
-      'a short first page',
-      (t: LedgerTab) => tabAnswered(t, 'detail', rows(4)),
-      false,
-      null,
-      false,
-    ],
-    ['a refusal', tabRefused, false, null, false],
-    ['no answer', tabUnanswered, true, null, true],
-  ])('%s', (_, outcome, loadsAgain, next, footShows) => {
-    const tab = outcome(initialTab('x'));
-    expect(needsLoad(tab)).toBe(loadsAgain);
-    expect(nextTabPage(tab)).toBe(next);
-    expect(tab.loadingMore && !tab.isEmpty).toBe(footShows);
+    ['a short first page', ok(4), false],
+    ['an empty first page', ok(0), false],
+    ['a refusal', {kind: 'refused'} as TabAnswer, false],
+    ['no answer', {kind: 'failed'} as TabAnswer, true],
+  ])('%s', (_, answer, loadsAgain) => {
+    const tab = answered(beginFirstPage(newLedgerTab('x')), 'detail', answer);
+    expect(beginFirstPage(tab) !== null).toBe(loadsAgain);
+    expect(beginNextPage(tab)).toBeNull();
+    expect(tab.loadingMore).toBe(false);
   });
 
-  it('keeps its rows on a refused later page and retries an unanswered one', () => {
-    const first = tabAnswered(initialTab('x'), 'detail', rows(10));
-    const refused = tabRefused(nextTabPage(first)!);
-    expect(refused.list).toHaveLength(10);
-    expect(nextTabPage(refused)).toBeNull();
-    const lost = tabUnanswered(nextTabPage(first)!);
-    expect(lost).toEqual(first);
-    expect(nextTabPage(lost)?.page).toBe(2);
+  it('keeps its rows on a refused later page and asks an unanswered one again', () => {
+    const first = answered(beginFirstPage(newLedgerTab('x')), 'detail', ok(10));
+    const refused = answered(beginNextPage(first), 'detail', {kind: 'refused'});
+    expect(refused.data).toHaveLength(10);
+    expect(beginNextPage(refused)).toBeNull();
+    const lost = answered(beginNextPage(first), 'detail', {kind: 'failed'});
+    expect(lost.data).toHaveLength(10);
+    expect(beginNextPage(lost)?.tab.page).toBe(2);
   });
 });
 
 describe('a monthly tab', () => {
-  it('comes whole in one answer, in the written month order', () => {
-    const text =
-      '{"data":{"list":{"202406":{"money":"1"},"202405":{"money":"2"}}}}';
-    const list = JSON.parse(text).data.list;
-    const tab = tabAnswered(
-      initialTab('每月分润'),
-      'monthly',
-      answerRows(list, ['202406', '202405']),
-    );
-    expect(tab.list.map(r => r.time)).toEqual(['202406', '202405']);
+  it('comes whole in one answer, in the written month order, and is never asked again', () => {
+    const list = JSON.parse('{"202406":{"money":"1"},"202405":{"money":"2"}}');
+    const tab = answered(beginFirstPage(newLedgerTab('每月分润')), 'monthly', {
+      kind: 'ok',
+      got: answerRows(list, ['202406', '202405']),
+    });
+    expect(tab.data.map(r => r.time)).toEqual(['202406', '202405']);
     expect(tab).toMatchObject({
       loaded: true,
       loadingMore: false,
       isEmpty: true,
     });
-    expect(nextTabPage(tab)).toBeNull();
-    expect(needsLoad(tab)).toBe(false);
+    expect(beginNextPage(tab)).toBeNull();
+    expect(beginFirstPage(tab)).toBeNull();
   });
 });
 
@@ -93,15 +109,17 @@ describe('the calls of the two ledgers', () => {
     [
       ALLOWANCE_CALLS,
       0,
+      2,
       [
         ['page', '2'],
         ['aid', '7'],
       ],
     ],
-    [ALLOWANCE_CALLS, 1, [['aid', '7']]],
+    [ALLOWANCE_CALLS, 1, 1, [['aid', '7']]],
     [
       PROFIT_CALLS,
       0,
+      2,
       [
         ['page', '2'],
         ['aid', '7'],
@@ -110,16 +128,13 @@ describe('the calls of the two ledgers', () => {
     [
       PROFIT_CALLS,
       1,
+      1,
       [
         ['page', '1'],
         ['aid', '7'],
       ],
     ],
-  ])('%#', (calls, i, params) => {
-    const tab = {
-      ...initialTab(''),
-      page: calls.tabs[i].kind === 'detail' ? 2 : 1,
-    };
-    expect(tabParams(calls.tabs[i], tab, '7')).toEqual(params);
+  ])('%#', (calls, i, page, params) => {
+    expect(tabParams(calls.tabs[i], page, '7')).toEqual(params);
   });
 });

@@ -4,81 +4,52 @@ import {
   type AnswerRows,
   type ReportRow,
 } from '../../components/ReportList/reportRules';
+import {newListTab, type ListTab, type PageOutcome} from '../shared/tabList';
 
 /** A ledger's tab: the entries page by page, or the months in one answer. */
 export type TabKind = 'detail' | 'monthly';
 
-export interface LedgerTab {
+/** The state of one ledger tab: a list tab of the shared tab-list rule, with its label. */
+export interface LedgerTab extends ListTab<ReportRow> {
   name: string;
-  list: ReportRow[];
-  page: number;
-  /** Its list call has been answered. */
-  loaded: boolean;
-  /** A list call of the tab is awaited. */
-  loadingMore: boolean;
-  /** The end of its list is known. */
-  isEmpty: boolean;
 }
 
-export function initialTab(name: string): LedgerTab {
-  return {
-    name,
-    list: [],
-    page: 1,
-    loaded: false,
-    loadingMore: true,
-    isEmpty: false,
-  };
+export function newLedgerTab(name: string): LedgerTab {
+  return {...newListTab<ReportRow>(), name};
 }
 
-/** A good answer: the detail tab adds a later page, a short page ends it; months come whole. */
-export function tabAnswered(
-  tab: LedgerTab,
-  kind: TabKind,
-  got: AnswerRows,
-): LedgerTab {
-  if (kind === 'monthly') {
-    return {
-      ...tab,
-      list: got.rows,
-      loadingMore: false,
-      loaded: true,
-      isEmpty: true,
-    };
-  }
-  return {
-    ...tab,
-    list: tab.page === 1 ? got.rows : [...tab.list, ...got.rows],
-    loadingMore: false,
-    loaded: true,
-    isEmpty: got.count < PAGE_SIZE,
-  };
-}
-
-/** A refusal ends the tab's list; its rows stay. */
-export function tabRefused(tab: LedgerTab): LedgerTab {
-  return {...tab, loadingMore: false, loaded: true, isEmpty: true};
-}
+/** How a tab's list call ended: its rows, a refusal, or no answer. */
+export type TabAnswer =
+  {kind: 'ok'; got: AnswerRows} | {kind: 'refused'} | {kind: 'failed'};
 
 /**
- * No answer: the tab is as it was before the call. A first load stays not loaded, so choosing
- * the tab again retries; a later page is asked for again at the next reach of the end.
+ * What an answer does to a tab, in the terms of the shared tab-list rule: the outcome and
+ * the further changes. A detail page of fewer than ten rows ends the list; the months come
+ * whole; a refusal ends the list and counts as loaded; without an answer the tab is as it
+ * was before the call (a first load is tried again when the tab is chosen again, a later
+ * page at the next end of the list).
  */
-export function tabUnanswered(tab: LedgerTab): LedgerTab {
-  return tab.page > 1 ? {...tab, page: tab.page - 1, loadingMore: false} : tab;
-}
-
-/** Choosing a tab loads it only until its list has been answered once. */
-export function needsLoad(tab: LedgerTab): boolean {
-  return !tab.loaded;
-}
-
-/** The next page at the end of the list, or null when none is to be asked for. */
-export function nextTabPage(tab: LedgerTab): LedgerTab | null {
-  if (!tab.loaded || tab.loadingMore || tab.isEmpty) {
-    return null;
+export function tabSettlement(
+  kind: TabKind,
+  tab: LedgerTab,
+  answer: TabAnswer,
+): {outcome: PageOutcome<ReportRow>; changes?: Partial<LedgerTab>} {
+  switch (answer.kind) {
+    case 'ok':
+      return {
+        outcome: {kind: 'page', goods: answer.got.rows},
+        changes: {
+          isEmpty: kind === 'monthly' || answer.got.count < PAGE_SIZE,
+        },
+      };
+    case 'refused':
+      return {outcome: {kind: 'end'}, changes: {loaded: true}};
+    default:
+      return {
+        outcome: {kind: 'failed'},
+        changes: tab.page > 1 ? {page: tab.page - 1} : undefined,
+      };
   }
-  return {...tab, page: tab.page + 1, loadingMore: true};
 }
 
 export interface LedgerTabCall {
@@ -126,12 +97,12 @@ export const PROFIT_CALLS: LedgerCalls = {
 
 export function tabParams(
   call: LedgerTabCall,
-  tab: LedgerTab,
-  aid: string,
-): Array<[string, string]> {
+  page: number,
+  aid: string | undefined,
+): Array<[string, string | undefined]> {
   return call.sendsPage
     ? [
-        ['page', String(tab.page)],
+        ['page', String(page)],
         ['aid', aid],
       ]
     : [['aid', aid]];

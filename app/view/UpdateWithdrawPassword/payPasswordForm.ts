@@ -4,7 +4,6 @@ import {recordOf} from '../../core/looseValues';
 export const WRONG_MOBILE = '请输入正确的手机号';
 /** The longest pay password: the withdrawal form's input takes no more. */
 export const PAY_PASSWORD_MAX = 11;
-export const CODE_MAX = 4;
 
 export interface PayPasswordForm {
   mobile: string;

@@ -23,8 +23,8 @@ export interface SmsCodeDeps {
 
 /**
  * The code button's course: a press with a valid number asks for a code, a good answer
- * starts the 120 s countdown; presses during either change nothing. `stop` ends it for good
- * when the screen closes.
+ * starts the 120 s countdown; presses during either change nothing. `stop` ends it when the
+ * screen closes.
  */
 export class SmsCodeFlow {
   private busy = false;
@@ -65,9 +65,16 @@ export class SmsCodeFlow {
     });
   }
 
+  /** The screen closed: the countdown stops and a late answer changes nothing. */
   stop(): void {
     this.stopped = true;
+    this.busy = false;
     this.clear();
+  }
+
+  /** The screen is shown (again): presses count. */
+  resume(): void {
+    this.stopped = false;
   }
 
   private countDown(): void {

@@ -164,6 +164,49 @@ describe('paging', () => {
     ]);
   });
 
+  it('ignores a pull while any page loads when pulls may not overtake', async () => {
+    const l = list({pullWhileLoading: false, pageSize: 1});
+    const first = server.hold('agent_home');
+    act(() => l.now().loadFirstPage());
+    act(() => l.now().onRefresh());
+    expect(l.now().refreshing).toBe(false);
+    first.answer(page(1));
+    await server.settle();
+    const second = server.hold('agent_home');
+    act(() => l.now().onEndReached());
+    act(() => l.now().onRefresh());
+    second.answer(page(2));
+    await server.settle();
+    expect(pages()).toEqual([1, 2]);
+    expect(l.rows()).toEqual([1, 2]);
+    answerPages(page(9));
+    await l.pull();
+    expect(l.rows()).toEqual([9]);
+  });
+
+  it('reload empties the list at once and drops a page still under way', async () => {
+    answerPages(page(1, 2));
+    const l = list({barOnFirstPage: true, failedPage: 'end'});
+    await l.first();
+    server.answer('agent_home', reply.noAnswer());
+    await l.end();
+    expect(l.now().isEnd).toBe(true);
+    const late = server.hold('agent_home');
+    const fresh = server.hold('agent_home');
+    act(() => l.now().onRefresh());
+    act(() => l.now().reload());
+    expect(l.rows()).toEqual([]);
+    expect(l.now().isLoadingMore).toBe(true);
+    expect(l.now().isEnd).toBe(false);
+    fresh.answer(page(5));
+    await server.settle();
+    late.answer(page(8));
+    await server.settle();
+    expect(l.rows()).toEqual([5]);
+    expect(l.now().isLoadingMore).toBe(false);
+    expect(l.now().refreshing).toBe(false);
+  });
+
   it('takes 5000 rows of one page', async () => {
     const many = Array.from({length: 5000}, (_, i) => i);
     answerPages(page(...many));

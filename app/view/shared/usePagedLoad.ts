@@ -28,6 +28,8 @@ export interface PagedLoadOptions<R> {
   failedPage?: FailedPageRule;
   /** Whether the loading-more bar also shows while the very first page loads (default no). */
   barOnFirstPage?: boolean;
+  /** Whether a pull-to-refresh may overtake a page under way (default yes); no: it is ignored. */
+  pullWhileLoading?: boolean;
 }
 
 export interface PagedLoad<R> {
@@ -39,7 +41,7 @@ export interface PagedLoad<R> {
   isLoadingMore: boolean;
   /** No further page comes (a short page, or a failure under the 'end' rule). */
   isEnd: boolean;
-  /** An answer has come, ok or not. */
+  /** An answer has come (since the last `reload`), ok or not. */
   loaded: boolean;
   /** Loads the first page without the refresh indicator (the screen's first load). */
   loadFirstPage(): void;
@@ -47,6 +49,11 @@ export interface PagedLoad<R> {
   onRefresh(): void;
   /** The list's end: the next page, unless a page is under way or the list has ended. */
   onEndReached(): void;
+  /**
+   * Empties the list and loads the first page afresh (the list was told its data changed):
+   * a page still under way is dropped, and the bar shows as for a first page.
+   */
+  reload(): void;
 }
 
 /**
@@ -114,7 +121,11 @@ export function usePagedLoad<R>(options: PagedLoadOptions<R>): PagedLoad<R> {
   }, [load]);
 
   const onRefresh = useCallback(() => {
-    if (state.current.refreshing) {
+    const s = state.current;
+    if (
+      s.refreshing ||
+      (s.inFlight && optionsRef.current.pullWhileLoading === false)
+    ) {
       return;
     }
     state.current.refreshing = true;
@@ -131,6 +142,12 @@ export function usePagedLoad<R>(options: PagedLoadOptions<R>): PagedLoad<R> {
     load(s.page + 1);
   }, [load]);
 
+  const reload = useCallback(() => {
+    setRows([]);
+    setLoaded(false);
+    loadFirstPage();
+  }, [loadFirstPage]);
+
   const isLoadingMore =
     refreshing ||
     (inFlight !== null && inFlight > 1) ||
@@ -145,5 +162,6 @@ export function usePagedLoad<R>(options: PagedLoadOptions<R>): PagedLoad<R> {
     loadFirstPage,
     onRefresh,
     onEndReached,
+    reload,
   };
 }
