@@ -9,13 +9,17 @@ import './app/core/ServerLink';
 // mid-animation; browsers only know `globalThis`.
 (globalThis as {global?: unknown}).global ??= globalThis;
 
-AppEntry();
 const rootTag = document.getElementById('root');
-const app = AppRegistry.runApplication(APP_NAME, {rootTag});
+let app: unknown = null;
+// The page draws nothing until the root can draw the launch screen, so that its first frame
+// is the launch screen's rather than a blank root's (a phone starts the root itself).
+void AppEntry().then(() => {
+  app = AppRegistry.runApplication(APP_NAME, {rootTag});
+});
 
 // A phone would drop the process; the page unmounts the app and says it has closed.
 HardwareBack.onExit(() => {
-  (app as unknown as {unmount?: () => void})?.unmount?.();
+  (app as {unmount?: () => void} | null)?.unmount?.();
   if (rootTag) {
     rootTag.innerHTML =
       '<div data-testid="app-exited" style="margin:auto;color:#666;font-size:16px">应用已关闭</div>';

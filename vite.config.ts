@@ -40,8 +40,62 @@ function pictureVariants(): Plugin {
 }
 const PICTURE = /(\.(?:png|jpe?g|gif))$/i;
 
+// The launch screen is the first thing the app shows, but it is a screen like any other, with
+// its own chunk that the entry asks for only once it runs. The page names that chunk, the
+// chunks it imports and its picture up front, so that they arrive beside the entry and the
+// launch screen draws with the navigator's first frame.
+function preloadLaunchScreen(): Plugin {
+  const LAUNCH = '/app/view/Splash/SplashScreen.tsx';
+  return {
+    name: 'preload-launch-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) {
+          return [];
+        }
+        const chunks = Object.values(bundle).filter(c => c.type === 'chunk');
+        const launch = chunks.find(c => c.facadeModuleId?.endsWith(LAUNCH));
+        if (!launch) {
+          return [];
+        }
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (
+            !chunk ||
+            chunk.type !== 'chunk' ||
+            chunk.isEntry ||
+            files.has(fileName)
+          ) {
+            return;
+          }
+          files.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        visit(launch.fileName);
+        const pictures = [...(launch.viteMetadata?.importedAssets ?? [])];
+        return [
+          ...[...files].map(file => ({
+            tag: 'link',
+            attrs: {rel: 'modulepreload', crossorigin: true, href: '/' + file},
+            injectTo: 'head' as const,
+          })),
+          ...pictures.map(file => ({
+            tag: 'link',
+            attrs: {rel: 'preload', as: 'image', href: '/' + file},
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [pictureVariants(), react()],
+  plugins: [pictureVariants(), react(), preloadLaunchScreen()],
   root,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

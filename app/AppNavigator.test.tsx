@@ -49,8 +49,11 @@ vi.mock('./screens', async original => {
   };
 });
 
-// Warm the real dispatcher's module so that its lazy load settles within a few ticks.
+// Warm the real dispatcher's module and the parts' navigators so that their lazy loads
+// settle within a few ticks.
 await import('./view/Index/IndexScreen');
+await import('./LoginStack');
+await import('./MainStack');
 const {AppNavigator} = await import('./AppNavigator');
 const {Navigation} = await import('./navigation/Navigation');
 

@@ -1,145 +1,42 @@
 import type React from 'react';
 import {useEffect} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
 import {exposeDebug} from './core/platform/DebugHook';
 import {listenBackPress} from './navigation/listenBackPress';
-import {lazyScreen} from './navigation/lazyScreen';
 import {
   Navigation,
   flushPendingNavigation,
   navigationRef,
 } from './navigation/Navigation';
-import {stackRouter, switchRouter} from './navigation/routing';
-import {
-  firstRoute,
-  routesIn,
-  type RouteName,
-  type RouteParamMap,
-} from './routes';
-import {loaderOf, screenLoaders} from './screens';
+import {switchRouter} from './navigation/routing';
+import {createSwitchNavigator} from './navigation/SwitchNavigator';
+import {loginStackPart, mainStackPart, screenOf} from './navigatorParts';
+import type {RouteParamMap} from './routes';
 
-// The launch screen is always the first to show: fetch its code while the root still waits
-// for the shell's app information.
-screenLoaders.splash?.().catch(() => {});
+// The launch screen is always the first to show: its code is fetched while the root still
+// waits for the shell's app information.
+let isLaunchCodeHere = false;
+const launchCode = screenOf('splash')
+  .preload()
+  .then(() => {
+    isLaunchCodeHere = true;
+  });
 
-const Root = createStackNavigator<RouteParamMap>();
-const Login = createStackNavigator<RouteParamMap>();
-const Main = createStackNavigator<RouteParamMap>();
-const AgentTabs = createBottomTabNavigator<RouteParamMap>();
-const ServiceTabs = createBottomTabNavigator<RouteParamMap>();
-
-// One component per route, made once, so that a screen keeps its identity across renders.
-const screens = new Map<RouteName, ReturnType<typeof lazyScreen>>();
-function screenOf(name: RouteName): ReturnType<typeof lazyScreen> {
-  let screen = screens.get(name);
-  if (!screen) {
-    screen = lazyScreen(loaderOf(name));
-    screens.set(name, screen);
-  }
-  return screen;
+/**
+ * Resolves once the code of the first screen is at hand (or could not be had): the root
+ * shows the navigator then, so that the launch screen draws in the navigator's first frame
+ * rather than one frame after a blank one.
+ */
+export function navigatorReady(): Promise<void> {
+  return launchCode;
 }
 
-// Every screen draws its own header. In the browser a stack page would otherwise grow with
-// its content and scroll the whole document, so that a screen's own list never scrolls nor
-// pages; each screen keeps to the window's height, as on phones ("float" has that effect).
-const stackOptions: StackNavigationOptions = {
-  headerShown: false,
-  headerMode: 'float',
-  cardStyle: {flex: 1},
-};
-// The switch shows one part at a time: no transition and nothing to swipe back to.
-const switchOptions: StackNavigationOptions = {
-  headerShown: false,
-  animation: 'none',
-  gestureEnabled: false,
-};
-// Tabs are created when first shown and kept; the screens draw the footer themselves.
-const tabOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  lazy: true,
-  animation: 'none',
-};
-const noTabBar = (): null => null;
-
-function AgentContainer(): React.JSX.Element {
-  return (
-    <AgentTabs.Navigator
-      initialRouteName={firstRoute.agent}
-      backBehavior="none"
-      tabBar={noTabBar}
-      screenOptions={tabOptions}>
-      {routesIn('agent').map(name => (
-        <AgentTabs.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
-    </AgentTabs.Navigator>
-  );
+/** Whether `navigatorReady` has resolved. */
+export function isNavigatorReady(): boolean {
+  return isLaunchCodeHere;
 }
 
-function ServiceContainer(): React.JSX.Element {
-  return (
-    <ServiceTabs.Navigator
-      initialRouteName={firstRoute.service}
-      backBehavior="none"
-      tabBar={noTabBar}
-      screenOptions={tabOptions}>
-      {routesIn('service').map(name => (
-        <ServiceTabs.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
-    </ServiceTabs.Navigator>
-  );
-}
-
-function LoginStack(): React.JSX.Element {
-  return (
-    <Login.Navigator
-      initialRouteName={firstRoute.loginStack}
-      screenOptions={stackOptions}
-      UNSTABLE_router={stackRouter}>
-      {routesIn('loginStack').map(name => (
-        <Login.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
-    </Login.Navigator>
-  );
-}
-
-function MainStack(): React.JSX.Element {
-  return (
-    <Main.Navigator
-      initialRouteName={firstRoute.mainStack}
-      screenOptions={stackOptions}
-      UNSTABLE_router={stackRouter}>
-      {routesIn('mainStack').map(name => (
-        <Main.Screen
-          key={name}
-          name={name}
-          getComponent={() => screenOf(name)}
-        />
-      ))}
-      <Main.Screen name="agent" component={AgentContainer} />
-      <Main.Screen name="service" component={ServiceContainer} />
-    </Main.Navigator>
-  );
-}
+const Root = createSwitchNavigator<RouteParamMap>();
 
 // A name no navigator knows is dropped quietly: server links may name anything.
 const ignoreUnhandled = (): void => {};
@@ -177,13 +74,10 @@ export function AppNavigator(): React.JSX.Element {
       onReady={flushPendingNavigation}
       onUnhandledAction={ignoreUnhandled}
       documentTitle={{enabled: false}}>
-      <Root.Navigator
-        initialRouteName="splash"
-        screenOptions={switchOptions}
-        UNSTABLE_router={switchRouter}>
+      <Root.Navigator initialRouteName="splash" UNSTABLE_router={switchRouter}>
         <Root.Screen name="splash" getComponent={() => screenOf('splash')} />
-        <Root.Screen name="loginStack" component={LoginStack} />
-        <Root.Screen name="mainStack" component={MainStack} />
+        <Root.Screen name="loginStack" getComponent={() => loginStackPart} />
+        <Root.Screen name="mainStack" getComponent={() => mainStackPart} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -2,14 +2,32 @@ import {act, cleanup, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {toast} from './components/Toast/Toast';
 import {HardwareBack} from './core/platform/HardwareBack';
+import {webHost} from './core/platform/webHost.web';
 import {NativeShell} from './core/shell/NativeShell';
-import {APP_INFO_WAIT_MS, AppRoot, createExitRule} from './AppRoot';
+import {APP_INFO_WAIT_MS, AppRoot, createExitRule, startEarly} from './AppRoot';
 import {builtInPreference, globals} from './preference';
 
+// Back presses the stand-in navigator took (it takes every one, as from a pushed screen).
+const navigatorPresses = vi.hoisted(() => ({count: 0}));
+
 vi.mock('./AppNavigator', async () => {
-  const {createElement} = await import('react');
+  const {createElement, useEffect} = await import('react');
+  const {HardwareBack: back} = await import('./core/platform/HardwareBack');
   return {
-    AppNavigator: () => createElement('div', {'data-testid': 'AppNavigator'}),
+    // Like the real one, it subscribes to back presses in an effect of its own.
+    AppNavigator: () => {
+      useEffect(
+        () =>
+          back.addListener(() => {
+            navigatorPresses.count++;
+            return true;
+          }),
+        [],
+      );
+      return createElement('div', {'data-testid': 'AppNavigator'});
+    },
+    navigatorReady: () => Promise.resolve(),
+    isNavigatorReady: () => true,
   };
 });
 
@@ -80,6 +98,25 @@ describe('AppRoot start', () => {
     expect(globals.preference.appName).toBe('演示');
     expect(globals.preference.color).toBe('#112233');
     expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the navigator in its first frame on a start asked before it, and asks once', async () => {
+    const ask = vi.spyOn(NativeShell, 'callAppInfo').mockResolvedValue({
+      appName: '早到',
+    });
+    vi.spyOn(NativeShell, 'checkAppUpdateVersion').mockResolvedValue();
+    await startEarly();
+    render(<AppRoot />);
+    expect(screen.getByTestId('AppNavigator')).toBeTruthy();
+    expect(globals.preference.appName).toBe('早到');
+    await act(async () => {});
+    expect(ask).toHaveBeenCalledTimes(1);
+    // Drawn in the same frame as the root, the navigator still gets back presses first.
+    const exitToast = vi.spyOn(toast, 'show').mockImplementation(() => {});
+    navigatorPresses.count = 0;
+    act(() => webHost().back());
+    expect(navigatorPresses.count).toBe(1);
+    expect(exitToast).not.toHaveBeenCalled();
   });
 
   it('runs on the built-in record after the wait when the shell never answers, and ignores a late answer', async () => {

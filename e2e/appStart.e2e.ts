@@ -1,14 +1,22 @@
 import fs from 'node:fs';
+import type {Page} from 'playwright-core';
 import {afterAll, describe, expect, it} from 'vitest';
 import {
   BASE_URL,
   closeBrowser,
   newPhonePage,
+  overrideAnswer,
   pressBack,
   shellCalls,
   toast,
 } from './browser';
 import {E2E_SETTINGS} from './config';
+import {
+  DEMO_PROVIDER,
+  loginThroughScreen,
+  submitLogin,
+  waitForRoute,
+} from './loginHelpers';
 
 afterAll(closeBrowser);
 
@@ -171,4 +179,89 @@ describe('app start', () => {
       await context.close();
     },
   );
+});
+
+// In the page, from its start: when each route first showed and when each script fetch began,
+// on the page's own clock.
+const TRACK_LOADS = `(() => {
+  const w = window;
+  w.__routeShown = {};
+  w.__scriptFetches = [];
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries()) {
+      const path = new URL(e.name).pathname;
+      if (path.endsWith('.js')) w.__scriptFetches.push({path, at: e.startTime});
+    }
+  }).observe({type: 'resource', buffered: true});
+  setInterval(() => {
+    const route = w.__appDebug && w.__appDebug.currentRoute();
+    if (route && !(route in w.__routeShown)) w.__routeShown[route] = performance.now();
+  }, 5);
+})();`;
+
+type LoadTrack = {
+  routeShown: Record<string, number>;
+  scriptFetches: {path: string; at: number}[];
+};
+
+async function loadTrack(page: Page): Promise<LoadTrack> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __routeShown: LoadTrack['routeShown'];
+      __scriptFetches: LoadTrack['scriptFetches'];
+    };
+    return {routeShown: w.__routeShown, scriptFetches: w.__scriptFetches};
+  });
+}
+
+/** The scripts fetched from a second before `route` showed on: its own load, if any. */
+function fetchedFor(track: LoadTrack, route: string): string[] {
+  const shown = track.routeShown[route];
+  expect(shown, `${route} shown`).toBeGreaterThan(0);
+  return track.scriptFetches.filter(f => f.at >= shown - 1000).map(f => f.path);
+}
+
+describe('the screens after the launch', () => {
+  it('the login after the launch and the tabs after a login show without a script fetch of their own', async () => {
+    const {page, context} = await newPhonePage({setup: TRACK_LOADS});
+    await page.goto(BASE_URL);
+    await waitForRoute(page, 'view/login');
+    await page.getByTestId('Login.mobile').waitFor();
+    await page.waitForTimeout(500);
+    const atLogin = await loadTrack(page);
+    // The launch itself fetched code, and the code of what follows it during its wait.
+    expect(atLogin.scriptFetches.map(f => f.path)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/SplashScreen-[^/]+\.js$/),
+        expect.stringMatching(/\/LoginScreen-[^/]+\.js$/),
+        expect.stringMatching(/\/MainStack-[^/]+\.js$/),
+      ]),
+    );
+    expect(fetchedFor(atLogin, 'view/login')).toEqual([]);
+
+    await submitLogin(page, DEMO_PROVIDER);
+    await waitForRoute(page, 'service/home');
+    await page.getByTestId('ServiceHome.list').waitFor();
+    await page.waitForTimeout(500);
+    expect(fetchedFor(await loadTrack(page), 'service/home')).toEqual([]);
+    await context.close();
+  });
+
+  it('the tabs after a relaunch with a stored user show without a script fetch of their own', async () => {
+    const {page, context} = await newPhonePage({setup: TRACK_LOADS});
+    await loginThroughScreen(page, 'agent');
+    await overrideAnswer('tamrok /api/agentad/index', {
+      code: 1,
+      msg: 'ok',
+      data: [],
+    });
+    await page.reload();
+    await waitForRoute(page, 'splash');
+    await waitForRoute(page, 'agent/shop');
+    await page.waitForTimeout(500);
+    const track = await loadTrack(page);
+    expect(track.routeShown['view/login']).toBeUndefined();
+    expect(fetchedFor(track, 'agent/shop')).toEqual([]);
+    await context.close();
+  });
 });

@@ -111,9 +111,14 @@ describe('navigator', () => {
   );
 
   it('loads a screen only when it is first shown', async () => {
-    const {context, scripts} = await startOnLogin();
-    expect(scripts.some(s => s.includes('/IndexScreen-'))).toBe(false);
+    // The launch fetches ahead only what follows it (the login, the dispatcher, the tabs).
+    const {page, context, scripts} = await startLoggedIn(AGENT);
+    await expect.poll(() => currentRoute(page)).toBe('agent/shop');
     expect(scripts.length).toBeGreaterThan(1);
+    expect(scripts.some(s => s.includes('/AboutScreen-'))).toBe(false);
+    await open(page, 'view/about');
+    await expect.poll(() => currentRoute(page)).toBe('view/about');
+    expect(scripts.some(s => s.includes('/AboutScreen-'))).toBe(true);
     await context.close();
   });
 

@@ -19,13 +19,14 @@ const currentRoute = (page: Page) =>
 describe('a screen whose code does not arrive', () => {
   it('shows the failure view with 刷新 and loads by itself when the connection returns', async () => {
     const {page, context} = await newPhonePage();
-    await openOnLoginPart(page);
-    // Given the connection drops just as the main part opens after a login
+    // Given the dispatcher's code cannot be had (its fetch ahead during the launch fails
+    // quietly), and the connection drops just as the main part opens after a login
     const dropped: string[] = [];
     await page.route(/\/assets\/IndexScreen-[^/]*\.js$/, route => {
       dropped.push(route.request().url());
       return route.abort('internetdisconnected');
     });
+    await openOnLoginPart(page);
     await context.setOffline(true);
     await shortcutLogin(page, AGENT);
     // Then the dispatcher shows the shared failure view, not a blank page

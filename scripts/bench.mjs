@@ -135,9 +135,15 @@ function serve(dir) {
       // Unknown paths get the page, as a single-page host would.
       file = path.join(base, 'index.html');
     }
+    // Served as a host serves a build: the page is asked again each time, the hashed files
+    // under assets/ are kept. Every load runs in a new browser context with an empty cache, so
+    // each is a cold start; within it, a picture that two elements show is fetched once, not
+    // once for each as no-store would have it.
     res.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control': urlPath.startsWith('/assets/')
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     });
     fs.createReadStream(file).pipe(res);
   });

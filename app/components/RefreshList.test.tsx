@@ -199,6 +199,31 @@ describe('RefreshList', () => {
     expect(captured.list.refreshControl).toBeTruthy();
   });
 
+  it('draws a screen either side until first scrolled, then three, and passes the scrolling on', () => {
+    const onScroll = vi.fn();
+    render(
+      <RefreshList
+        data={rows(2000)}
+        rowHeight={70}
+        onScroll={onScroll}
+        renderRow={r => <Text>{r.name}</Text>}
+      />,
+    );
+    expect(captured.list.windowSize).toBe(3);
+    const scrollTo = (y: number) =>
+      act(() =>
+        (captured.list.onScroll as (e: unknown) => void)({
+          nativeEvent: {contentOffset: {x: 0, y}},
+        }),
+      );
+    scrollTo(0);
+    expect(captured.list.windowSize).toBe(3);
+    scrollTo(140);
+    scrollTo(0);
+    expect(captured.list.windowSize).toBe(7);
+    expect(onScroll).toHaveBeenCalledTimes(3);
+  });
+
   it('reaches its end by itself while all its rows fit on the screen', () => {
     const onEndReached = vi.fn();
     render(

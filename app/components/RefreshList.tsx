@@ -8,6 +8,8 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -218,8 +220,27 @@ export function RefreshList<T>({
       <ListEmptyBar />
     ) : null;
 
-  // Enough rows for the first screen (at least the platform's usual 10), and a window of a
-  // few screens around the visible part: phones and browsers alike draw what is near.
+  // The render window: until the list is first scrolled, one screen above and one below the
+  // visible part; from then on three, so that a quick scroll or fling finds its rows drawn.
+  // Drawn at once, the wider window would cost a long list more than a short one for
+  // nothing on show: its rows beyond the next screen come in batches 50 ms apart after the
+  // answer (a 2000-row list stayed busy three batches longer than a 20-row one).
+  const [isScrolled, setIsScrolled] = useState(false);
+  const isScrolledRef = useRef(false);
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  const onListScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isScrolledRef.current && e.nativeEvent.contentOffset.y !== 0) {
+        isScrolledRef.current = true;
+        setIsScrolled(true);
+      }
+      onScrollRef.current?.(e);
+    },
+    [],
+  );
+
+  // Enough rows for the first screen (at least the platform's usual 10).
   const initialNumToRender =
     rowHeight !== undefined && rowHeight > 0
       ? Math.max(10, Math.ceil(height / rowHeight) + 1)
@@ -241,11 +262,11 @@ export function RefreshList<T>({
       numColumns={numColumns}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={10}
-      windowSize={7}
+      windowSize={isScrolled ? 7 : 3}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       showsVerticalScrollIndicator={showsScrollIndicator}
-      onScroll={onScroll}
+      onScroll={onListScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
       ListHeaderComponent={headerElement}
       ListEmptyComponent={emptyView ?? undefined}

@@ -109,3 +109,25 @@ describe('a screen whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a screen fetched ahead of its showing', () => {
+  it('draws in its first frame, from the one fetch', async () => {
+    const load = vi.fn(async (): Promise<ScreenComponent> => Shown);
+    const Screen = lazyScreen(load);
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    render(<Screen />);
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again when it shows after a fetch ahead failed, which stays quiet', async () => {
+    const {state, load} = flakyLoader();
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    state.works = true;
+    render(<Screen />);
+    await settle();
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(state.calls).toBe(2);
+  });
+});

@@ -9,6 +9,15 @@ import {preference} from '../preference';
 import type {ScreenComponent} from '../screens';
 
 type AnyScreen = React.ComponentType<Record<string, unknown>>;
+
+/** A lazily loaded screen, whose code can also be fetched ahead of its first showing. */
+export type LazyScreen = AnyScreen & {
+  /**
+   * Fetches the code now, so that the screen draws in its first frame when it shows. The
+   * same fetch the screen itself would make: never twice, again after a failure.
+   */
+  preload(): Promise<void>;
+};
 type FailureView = React.ComponentType<{onRefresh: () => void}>;
 
 // The shared failure view lives with the other widgets, outside the start-up code. It is
@@ -51,7 +60,7 @@ function PlainFailure({onRefresh}: {onRefresh: () => void}): React.JSX.Element {
  * 300 ms, which every first visit of a screen would pay. Once fetched, the screen renders
  * at once.
  */
-export function lazyScreen(load: () => Promise<ScreenComponent>): AnyScreen {
+export function lazyScreen(load: () => Promise<ScreenComponent>): LazyScreen {
   let loaded: AnyScreen | null = null;
   let pending: Promise<AnyScreen> | null = null;
   const fetchScreen = (): Promise<AnyScreen> => {
@@ -140,7 +149,13 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): AnyScreen {
     }
     return <View style={styles.blank} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: (): Promise<void> =>
+      fetchScreen().then(
+        () => {},
+        () => {},
+      ),
+  });
 }
 
 const styles = StyleSheet.create({blank: {flex: 1, backgroundColor: '#fff'}});

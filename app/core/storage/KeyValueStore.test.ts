@@ -126,6 +126,19 @@ describe('KeyValueStore', () => {
     await makeStore(2).save('c', 3);
     expect(await makeStore(2).load('a')).toEqual({status: 'missing'});
   });
+
+  it('opens its backend ahead of use by reading the save order once, which later saves keep', async () => {
+    await makeStore(2).save('a', 1);
+    backend.getItem.mockClear();
+    const store = makeStore(2);
+    await store.open();
+    expect(backend.getItem.mock.calls).toEqual([['rnkexproject.recordIndex']]);
+    await store.save('b', 2);
+    await store.save('c', 3);
+    expect(backend.getItem).toHaveBeenCalledTimes(1);
+    expect(await makeStore(2).load('a')).toEqual({status: 'missing'});
+    expect(await store.load('b')).toEqual({status: 'found', data: 2});
+  });
 });
 
 describe('createRecordStore', () => {

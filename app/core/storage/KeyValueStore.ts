@@ -113,6 +113,18 @@ export class KeyValueStore {
     }).catch(() => {});
   }
 
+  /**
+   * Starts the backend's own opening (a browser opens its database on the first use, which
+   * takes a few milliseconds) ahead of the first load, by reading the save order that every
+   * save needs anyway. Never rejects.
+   */
+  open(): Promise<void> {
+    return this.enqueue(() => this.loadIndex()).then(
+      () => {},
+      () => {},
+    );
+  }
+
   load<T = unknown>(key: string): Promise<LoadResult<T>> {
     const cached = this.cache.get(key);
     if (cached !== undefined) {

@@ -1,20 +1,18 @@
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
+import {
+  fakeServer,
+  reply,
+  type FakeServer,
+  type HeldCall,
+} from '../../../test/fakeServer';
 
 type Callbacks = {
   success?: (r: unknown) => void;
   fail?: () => void;
   error?: () => void;
 };
-type Sent = {
-  tag: string;
-  method?: string;
-  params?: Record<string, unknown>;
-  success?: (a: unknown) => void;
-  fail?: (e: unknown) => void;
-};
 
 const fake = vi.hoisted(() => ({
-  sent: [] as Sent[],
   storedUser: null as Record<string, unknown> | null | 'expired',
   storedBehavior: null as Record<string, unknown> | null,
   credential: null as {name: string; password: string} | null,
@@ -26,10 +24,11 @@ const fake = vi.hoisted(() => ({
   removedListener: 0,
   hideSplash: 0,
   launchLink: null as unknown,
+  preloaded: [] as string[][],
 }));
 
-vi.mock('../../core/Request', () => ({
-  Request: {http: (o: Sent) => fake.sent.push(o)},
+vi.mock('../../navigatorParts', () => ({
+  preloadRoutes: (names: string[]) => fake.preloaded.push([...names]),
 }));
 vi.mock('../../core/Behavior', () => ({
   Behavior: {
@@ -72,6 +71,7 @@ vi.mock('../../core/User', async () => {
       },
       record: () => globals.userInfo,
       isLoggedIn: () => Object.keys(globals.userInfo).length > 0,
+      isServiceProvider: () => globals.userInfo.role_id === 1,
       restore: (r: Record<string, unknown>) => {
         globals.userInfo = r;
       },
@@ -116,7 +116,12 @@ vi.mock('../Index/launchLink', () => ({
 }));
 
 import {globals} from '../../preference';
-import {SplashFlow, skipLabel, type SplashState} from './SplashFlow';
+import {
+  PRELOAD_MS,
+  SplashFlow,
+  skipLabel,
+  type SplashState,
+} from './SplashFlow';
 
 const AGENT = {
   id: '10086',
@@ -141,13 +146,33 @@ function start(): void {
 }
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+  // The stored records, the request layer and the answer's reading take a few turns.
+  for (let i = 0; i < 30; i++) {
     await Promise.resolve();
   }
 }
 
-function request(tag: string): Sent | undefined {
-  return fake.sent.find(s => s.tag === tag);
+type Tag = 'oem_ad' | 'login_password';
+let server: FakeServer;
+// Each test sends at most one call of each; it waits for the test's answer.
+let held: Record<Tag, HeldCall>;
+
+/** The call of a tag as the server got it, with the caller's own parameters only. */
+function request(
+  tag: Tag,
+): {method: string; params: Record<string, string>} | undefined {
+  const call = server.sent(tag)[0];
+  if (!call) {
+    return undefined;
+  }
+  const {agent_id: _id, time: _time, token: _token, ...params} = call.params;
+  return {method: call.method, params};
+}
+
+/** The server answers the call of a tag (a body, or `reply.noAnswer()`). */
+async function answer(tag: Tag, body: unknown): Promise<void> {
+  held[tag].answer(body);
+  await settle();
 }
 
 async function online(): Promise<void> {
@@ -164,7 +189,7 @@ async function startOnline(): Promise<void> {
 async function pastLaunch({withAds}: {withAds: boolean}): Promise<void> {
   await startOnline();
   if (withAds) {
-    request('oem_ad')?.success?.({code: 1, data: ADS});
+    await answer('oem_ad', {code: 1, data: ADS});
   }
   vi.advanceTimersByTime(3000);
   await settle();
@@ -180,8 +205,12 @@ async function skippedBeforeRelogin(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-28T08:00:00Z'));
+  server = fakeServer();
+  held = {
+    oem_ad: server.hold('oem_ad'),
+    login_password: server.hold('login_password'),
+  };
   Object.assign(fake, {
-    sent: [],
     storedUser: null,
     storedBehavior: null,
     credential: null,
@@ -193,6 +222,7 @@ beforeEach(() => {
     removedListener: 0,
     hideSplash: 0,
     launchLink: null,
+    preloaded: [],
   });
   globals.userInfo = {};
   globals.behavior = {};
@@ -208,7 +238,7 @@ describe('launch with nobody stored', () => {
     fake.storedBehavior = {supplierCurrentLocation: {name: '杭州'}};
     await startOnline();
     expect(globals.behavior).toEqual({supplierCurrentLocation: {name: '杭州'}});
-    expect(request('oem_ad')?.params).toEqual({position: 97});
+    expect(request('oem_ad')?.params).toEqual({position: '97'});
     expect(fake.hideSplash).toBe(1);
     // The missing record takes the remembered credential with it.
     expect(fake.outCalls).toBe(1);
@@ -235,7 +265,7 @@ describe('launch with nobody stored', () => {
 
   it('ignores ads that come for nobody: the launch picture stays', async () => {
     await startOnline();
-    request('oem_ad')?.success?.({code: 1, data: ADS});
+    await answer('oem_ad', {code: 1, data: ADS});
     vi.advanceTimersByTime(3000);
     expect(fake.switched).toEqual(['loginStack']);
   });
@@ -265,6 +295,42 @@ describe('connection', () => {
   });
 });
 
+describe('the code of what follows the launch', () => {
+  it.each([
+    ['nobody stored', null, ['loginStack', 'agent', 'service']],
+    ['a stored agent', {...AGENT}, ['agent', 'loginStack']],
+    [
+      'a stored service provider',
+      {...AGENT, role_id: 1},
+      ['service', 'loginStack'],
+    ],
+  ])(
+    'is fetched for %s half a second into the launch wait, after the connection came',
+    async (_label, stored, names) => {
+      fake.storedUser = stored;
+      start();
+      await settle();
+      fake.connection?.({type: 'none'});
+      vi.advanceTimersByTime(60000);
+      expect(fake.preloaded).toEqual([]);
+      fake.connection?.({type: 'wifi'});
+      vi.advanceTimersByTime(PRELOAD_MS - 1);
+      expect(fake.preloaded).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(fake.preloaded).toEqual([names]);
+      vi.advanceTimersByTime(10000);
+      expect(fake.preloaded).toHaveLength(1);
+    },
+  );
+
+  it('is not fetched by a screen closed before', async () => {
+    await startOnline();
+    flow.close();
+    vi.advanceTimersByTime(PRELOAD_MS);
+    expect(fake.preloaded).toEqual([]);
+  });
+});
+
 describe('launch with a stored user', () => {
   beforeEach(() => {
     fake.storedUser = {...AGENT};
@@ -274,10 +340,10 @@ describe('launch with a stored user', () => {
   it('asks the ads with the mobile number and skips into the main part with the stored record', async () => {
     await startOnline();
     expect(request('oem_ad')?.params).toEqual({
-      position: 97,
+      position: '97',
       mobile: '13800138000',
     });
-    request('oem_ad')?.success?.({code: '1', data: ADS});
+    await answer('oem_ad', {code: '1', data: ADS});
     expect(state.adList).toHaveLength(2);
     expect(skipLabel(state.time)).toBe('跳过 4s');
     vi.advanceTimersByTime(2000);
@@ -295,9 +361,10 @@ describe('launch with a stored user', () => {
     ['an error code', {code: 0, data: ADS}],
     ['an empty list', {code: 1, data: []}],
     ['no list', {code: 1, data: 'x'}],
-  ])('shows no ads on %s', async (_label, answer) => {
+    ['no answer', reply.noAnswer()],
+  ])('shows no ads on %s', async (_label, body) => {
     await startOnline();
-    request('oem_ad')?.success?.(answer);
+    await answer('oem_ad', body);
     expect(state.adList).toEqual([]);
   });
 
@@ -309,14 +376,14 @@ describe('launch with a stored user', () => {
     await pastLaunch({withAds: false});
     const login = request('login_password');
     expect(login).toMatchObject({
-      method: 'post',
+      method: 'POST',
       params: {name: '13800138000', password: 'agent123'},
     });
     const now = Date.now();
     expect(fake.savedBehavior).toEqual([
       {openAppTime: {'10086': {last: 1000, current: now, apart: now - 1000}}},
     ]);
-    login?.success?.({
+    await answer('login_password', {
       code: 1,
       data: {...AGENT, nickname: '新', access_token: 'secret'},
     });
@@ -328,7 +395,7 @@ describe('launch with a stored user', () => {
 
   it('counts the ads down from 4 s to 1 s after the answer, then opens the main part once', async () => {
     await pastLaunch({withAds: true});
-    request('login_password')?.success?.({code: 1, data: {...AGENT}});
+    await answer('login_password', {code: 1, data: {...AGENT}});
     expect(state.status).toBe('ad');
     const labels = [skipLabel(state.time)];
     for (let i = 0; i < 3; i++) {
@@ -348,14 +415,14 @@ describe('launch with a stored user', () => {
 
   it('opens the login when the re-login record has no name', async () => {
     await pastLaunch({withAds: true});
-    request('login_password')?.success?.({code: 1, data: {id: '10086'}});
+    await answer('login_password', {code: 1, data: {id: '10086'}});
     flow._onSkipPress();
     expect(fake.switched).toEqual(['loginStack']);
   });
 
   it('opens a pressed ad on the main part also when the re-login record has no name', async () => {
     await pastLaunch({withAds: true});
-    request('login_password')?.success?.({code: 1, data: {id: '10086'}});
+    await answer('login_password', {code: 1, data: {id: '10086'}});
     expect(state.status).toBe('ad');
     flow._onAdPress(ADS[0]);
     expect(fake.launchLink).toEqual({url: 'http://x/page', title: '活动'});
@@ -375,11 +442,12 @@ describe('launch with a stored user', () => {
   });
 
   it.each([
-    ['a refusal', (s: Sent) => s.success?.({code: 0, msg: '密码错误'})],
-    ['no answer', (s: Sent) => s.fail?.(new Error('time-out'))],
-  ])('ends the session on %s', async (_label, answer) => {
+    ['a refusal', {code: 0, msg: '密码错误'}],
+    ['no answer', reply.noAnswer()],
+    ['a bad status', reply.status(502)],
+  ])('ends the session on %s', async (_label, body) => {
     await pastLaunch({withAds: false});
-    answer(request('login_password') as Sent);
+    await answer('login_password', body);
     expect(fake.outCalls).toBe(1);
     expect(globals.userInfo).toEqual({});
     expect(fake.switched).toEqual(['loginStack']);
@@ -399,7 +467,7 @@ describe('launch with a stored user', () => {
 
   it('lets a late re-login answer act on the session after the screen closed', async () => {
     await skippedBeforeRelogin();
-    request('login_password')?.success?.({
+    await answer('login_password', {
       code: 1,
       data: {...AGENT, nickname: '后来'},
     });
@@ -410,7 +478,7 @@ describe('launch with a stored user', () => {
 
   it('sends a user who skipped to the login when the late re-login is refused', async () => {
     await skippedBeforeRelogin();
-    request('login_password')?.success?.({code: 0, msg: 'x'});
+    await answer('login_password', {code: 0, msg: 'x'});
     expect(fake.outCalls).toBe(1);
     expect(fake.switched).toEqual(['mainStack', 'loginStack']);
   });
@@ -419,7 +487,7 @@ describe('launch with a stored user', () => {
     await skippedBeforeRelogin();
     const other = {id: '10010', name: '13900139000', role_id: 1};
     globals.userInfo = other;
-    request('login_password')?.fail?.(new Error('time-out'));
+    await answer('login_password', reply.noAnswer());
     expect(globals.userInfo).toBe(other);
     expect(fake.outCalls).toBe(0);
     expect(fake.switched).toEqual(['mainStack']);
@@ -427,7 +495,7 @@ describe('launch with a stored user', () => {
 
   it('does nothing for an ad without a link and opens the main part for one with a link', async () => {
     await startOnline();
-    request('oem_ad')?.success?.({code: 1, data: ADS});
+    await answer('oem_ad', {code: 1, data: ADS});
     flow._onAdPress(ADS[1]);
     expect(fake.switched).toEqual([]);
     flow._onAdPress(ADS[0]);
@@ -445,7 +513,7 @@ describe('launch with a stored user', () => {
     ['a JSON number', '12'],
   ])('keeps the launch going for an ad with %s', async (_label, url) => {
     await startOnline();
-    request('oem_ad')?.success?.({code: 1, data: [{img: 'i', url, name: 'n'}]});
+    await answer('oem_ad', {code: 1, data: [{img: 'i', url, name: 'n'}]});
     flow._onAdPress({img: 'i', url, name: 'n'});
     expect(fake.switched).toEqual([]);
     expect(fake.launchLink).toBeNull();
@@ -465,7 +533,7 @@ describe('launch with a stored user', () => {
   it('starts no countdown when the re-login succeeds after the screen closed', async () => {
     await pastLaunch({withAds: true});
     flow.close();
-    request('login_password')?.success?.({code: 1, data: {...AGENT}});
+    await answer('login_password', {code: 1, data: {...AGENT}});
     vi.advanceTimersByTime(5000);
     expect(state.status).toBe('launch');
     expect(fake.switched).toEqual([]);

@@ -1,10 +1,10 @@
 import {Behavior} from '../../core/Behavior';
-import {codeMatches} from '../../core/codes';
 import {Network, type ConnectionInfo} from '../../core/Network';
-import {Request, type ApiAnswer} from '../../core/Request';
+import {sendServerCall} from '../../core/ServerCall';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {User, type LoginCredential, type UserRecord} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
+import {preloadRoutes} from '../../navigatorParts';
 import {globals} from '../../preference';
 import {readServerLink} from '../../core/ServerLink';
 import {setLaunchLink} from '../Index/launchLink';
@@ -23,6 +23,11 @@ export interface SplashState {
 }
 
 export const LAUNCH_MS = 3000;
+/**
+ * How far into the launch wait the code of the screens that follow it is fetched: late enough
+ * that the launch picture is up, early enough that they are at hand when the wait ends.
+ */
+export const PRELOAD_MS = 500;
 export const COUNTDOWN_MS = 4000;
 export const TICK_MS = 1000;
 
@@ -56,6 +61,7 @@ export class SplashFlow {
   private adList: AdItem[] = [];
   private time = COUNTDOWN_MS;
   private launchTimer: Timer | null = null;
+  private preloadTimer: Timer | null = null;
   private countdownTimer: Timer | null = null;
   private tickTimer: ReturnType<typeof setInterval> | null = null;
 
@@ -98,20 +104,22 @@ export class SplashFlow {
     }
     this.view({});
     const mobile = textOf(record.name);
-    Request.http({
-      tag: 'oem_ad',
-      params: mobile
-        ? {position: AdPosition.launch, mobile}
-        : {position: AdPosition.launch},
-      success: answer => {
-        const ads = adsOf(answer.data);
-        if (!this.closed && codeMatches(answer.code, 1) && ads.length > 0) {
-          this.adList = ads;
-          this.view({adList: ads});
+    sendServerCall(
+      {
+        tag: 'oem_ad',
+        params: mobile
+          ? {position: AdPosition.launch, mobile}
+          : {position: AdPosition.launch},
+        read: adsOf,
+      },
+      result => {
+        // Without ads (a refusal, no answer, an empty list) the launch goes on as it is.
+        if (!this.closed && result.kind === 'ok' && result.data.length > 0) {
+          this.adList = result.data;
+          this.view({adList: result.data});
         }
       },
-      fail: () => {},
-    });
+    );
     try {
       NativeShell.callHideSplash().catch(() => {});
     } catch {
@@ -142,6 +150,26 @@ export class SplashFlow {
       this.launchTimer = null;
       this.afterLaunch();
     }, LAUNCH_MS);
+    this.preloadTimer = setTimeout(() => {
+      this.preloadTimer = null;
+      this.preloadNext();
+    }, PRELOAD_MS);
+  }
+
+  /**
+   * Fetches the code of what the launch leads to, so that it shows without a load of its own:
+   * for a stored user the tabs of the role (and the login, should the re-login be refused),
+   * else the login and the tabs of either role that may log in there.
+   */
+  private preloadNext(): void {
+    if (!User.isLoggedIn()) {
+      preloadRoutes(['loginStack', 'agent', 'service']);
+      return;
+    }
+    preloadRoutes([
+      User.isServiceProvider() ? 'service' : 'agent',
+      'loginStack',
+    ]);
   }
 
   private afterLaunch(): void {
@@ -170,20 +198,21 @@ export class SplashFlow {
     stored: Readonly<UserRecord>,
     credential: LoginCredential,
   ): void {
-    Request.http({
-      tag: 'login_password',
-      // A password never travels in a query string.
-      method: 'post',
-      params: {name: credential.name, password: credential.password},
-      success: (answer: ApiAnswer) => {
-        if (codeMatches(answer.code, 1)) {
-          this.reloginDone(stored, answer.data);
+    sendServerCall(
+      {
+        tag: 'login_password',
+        // A password never travels in a query string.
+        method: 'post',
+        params: {name: credential.name, password: credential.password},
+      },
+      result => {
+        if (result.kind === 'ok') {
+          this.reloginDone(stored, result.data);
         } else {
           this.reloginRefused(stored);
         }
       },
-      fail: () => this.reloginRefused(stored),
-    });
+    );
   }
 
   private reloginDone(stored: Readonly<UserRecord>, data: unknown): void {
@@ -276,6 +305,10 @@ export class SplashFlow {
     if (this.launchTimer) {
       clearTimeout(this.launchTimer);
       this.launchTimer = null;
+    }
+    if (this.preloadTimer) {
+      clearTimeout(this.preloadTimer);
+      this.preloadTimer = null;
     }
     if (this.countdownTimer) {
       clearTimeout(this.countdownTimer);

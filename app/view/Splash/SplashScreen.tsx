@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useLayoutEffect, useRef, useState} from 'react';
 import {
   StyleSheet,
   Text,
@@ -44,7 +44,9 @@ export function SplashScreen(): React.JSX.Element {
   const flow = useRef<SplashFlow | null>(null);
   const window = useWindowDimensions();
 
-  useEffect(() => {
+  // Started before the first frame is drawn rather than after it: the stored records are
+  // read at once, and the launch picture comes a frame sooner.
+  useLayoutEffect(() => {
     let open = true;
     const mine = new SplashFlow(patch => {
       if (open) {
