@@ -112,6 +112,22 @@ export const screenLoaders: {
     import('./view/ApplyAgentPay/ApplyAgentPayScreen').then(
       m => m.ApplyAgentPayScreen,
     ),
+  'view/GoodDetail': () =>
+    import('./view/GoodDetail/GoodDetailScreen').then(m => m.GoodDetailScreen),
+  'view/GoodDetailV6': () =>
+    import('./view/GoodDetailV6/GoodDetailV6Screen').then(
+      m => m.GoodDetailV6Screen,
+    ),
+  'view/GoodDetailShare': () =>
+    import('./view/GoodDetailShare/GoodDetailShareScreen').then(
+      m => m.GoodDetailShareScreen,
+    ),
+  'view/Search': () =>
+    import('./view/Search/SearchScreen').then(m => m.SearchScreen),
+  'view/MyCollection': () =>
+    import('./view/MyCollection/MyCollectionScreen').then(
+      m => m.MyCollectionScreen,
+    ),
   'view/SJTG': () =>
     import('./view/MerchantPromotion/MerchantPromotionScreen').then(
       m => m.MerchantPromotionScreen,

@@ -14,9 +14,7 @@ export function signingText(pairs) {
   data.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const time = pairs.find(([k]) => k === 'time')?.[1] ?? '';
   return (
-    data.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&') +
-    '&time=' +
-    enc(time)
+    data.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&') + '&time=' + enc(time)
   );
 }
 

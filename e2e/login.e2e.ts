@@ -400,7 +400,10 @@ describe('relaunch', () => {
     await expect.poll(dotX).toBeGreaterThan(195);
     await page.getByTestId('Splash.ad.1').click();
     await waitForRoute(page, 'view/about');
-    expect(await mainStackRoutes(page)).toEqual(['agent', 'view/about']);
+    // The dispatcher's replacement may settle just after the ad's page is pushed.
+    await expect
+      .poll(() => mainStackRoutes(page))
+      .toEqual(['agent', 'view/about']);
     await pressBack(page);
     await waitForRoute(page, 'agent/shop');
     await context.close();
@@ -431,7 +434,9 @@ describe('relaunch', () => {
     // when the ad is pressed during the countdown, its target opens above the tabs.
     await page.getByTestId('Splash.ad.0').click();
     await waitForRoute(page, 'view/about');
-    expect(await mainStackRoutes(page)).toEqual(['agent', 'view/about']);
+    await expect
+      .poll(() => mainStackRoutes(page))
+      .toEqual(['agent', 'view/about']);
     await context.close();
   });
 

@@ -58,6 +58,8 @@ export interface RefreshListProps<T> {
   showsScrollIndicator?: boolean;
   /** Hears the scrolling (a header that fades in with it). */
   onScroll?: FlatListProps<T>['onScroll'];
+  /** The user began to drag the list (open swipe rows close then). */
+  onScrollBeginDrag?: () => void;
   /** The underlying list, for `scrollToIndex` and `scrollToOffset`. */
   listRef?: React.Ref<FlatList<T>>;
 }
@@ -124,6 +126,7 @@ export function RefreshList<T>({
   footerWidth,
   showsScrollIndicator = true,
   onScroll,
+  onScrollBeginDrag,
   listRef,
 }: RefreshListProps<T>): React.JSX.Element {
   const {height} = useWindowDimensions();
@@ -249,6 +252,7 @@ export function RefreshList<T>({
   return (
     <FlatList
       ref={listRef}
+      onScrollBeginDrag={onScrollBeginDrag}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}

@@ -3,14 +3,9 @@
  * When a screen lands, it gets its loader row in app/screens.ts and its row here goes.
  */
 export const placeholders: Readonly<Record<string, string>> = {
-  'view/GoodDetail': '商品详情',
-  'view/GoodDetailV6': '商品详情',
   'view/SecKillList': '限时秒杀',
   'view/MyOrderListV5': '我的订单',
-  'view/MyCollection': '我的收藏',
   'view/OrderCommit': '确认订单',
-  'view/Search': '商品搜索',
-  'view/GoodDetailShare': '分享商品',
   'view/SupplierSearch': '搜索',
   'view/SSGoodList': '商品列表',
   'view/SSGoodDetail': '商品详情',

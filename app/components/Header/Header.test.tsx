@@ -1,5 +1,6 @@
 import type React from 'react';
 import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
+import {NavigationContext} from '@react-navigation/native';
 import {Text} from 'react-native';
 import {afterEach, describe, expect, it, vi} from 'vitest';
 import {Common} from '../../core/Common';
@@ -241,5 +242,26 @@ describe('search header', () => {
     expect(() =>
       EventBus.emit(Common.ls.event_search_input_focus_name),
     ).not.toThrow();
+  });
+
+  it('leaves the box of a screen under another one alone', () => {
+    const onInputFocus = vi.fn();
+    const covered = {isFocused: () => false} as unknown as React.ContextType<
+      typeof NavigationContext
+    >;
+    render(
+      <NavigationContext.Provider value={covered}>
+        <Header
+          screenName=" "
+          flag="search_header"
+          onInputFocus={onInputFocus}
+        />
+      </NavigationContext.Provider>,
+    );
+    act(() => EventBus.emit(Common.ls.event_search_input_focus_name));
+    expect(document.activeElement).not.toBe(
+      screen.getByTestId('Header.searchInput'),
+    );
+    expect(onInputFocus).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import type React from 'react';
-import {useEffect, useRef} from 'react';
+import {useContext, useEffect, useRef} from 'react';
+import {NavigationContext} from '@react-navigation/native';
 import {
   StyleSheet,
   Text,
@@ -43,12 +44,24 @@ export function SearchRow({
   const {width} = useWindowDimensions();
   const input = useRef<TextInput>(null);
 
+  // Search screens of both malls send these; only the box of the screen on show hears them.
+  const navigation = useContext(NavigationContext);
+  const onShow = useRef(() => navigation?.isFocused() ?? true);
+  onShow.current = () => navigation?.isFocused() ?? true;
+
   useEffect(() => {
-    const offBlur = EventBus.on(Common.ls.event_search_input_blur_name, () =>
-      input.current?.blur(),
-    );
-    const offFocus = EventBus.on(Common.ls.event_search_input_focus_name, () =>
-      input.current?.focus(),
+    const offBlur = EventBus.on(Common.ls.event_search_input_blur_name, () => {
+      if (onShow.current()) {
+        input.current?.blur();
+      }
+    });
+    const offFocus = EventBus.on(
+      Common.ls.event_search_input_focus_name,
+      () => {
+        if (onShow.current()) {
+          input.current?.focus();
+        }
+      },
     );
     return () => {
       offBlur();

@@ -38,10 +38,13 @@ export const WebFrame: WebFrameComponent = ({
   renderError,
   scrollEnabled,
   contentOnly,
+  ownScripts,
   allowNavigation,
   style,
   testID,
 }) => {
+  // A page of the app's own HTML stays in its document, whatever it holds.
+  const staysHome = contentOnly || (ownScripts && 'html' in source);
   const view = useRef<WebView>(null);
   useImperativeHandle(
     ref,
@@ -58,7 +61,9 @@ export const WebFrame: WebFrameComponent = ({
       style={style}
       source={safeSource(source)}
       scrollEnabled={scrollEnabled}
-      injectedJavaScriptBeforeContentLoaded={injectedScript}
+      injectedJavaScriptBeforeContentLoaded={
+        ownScripts ? undefined : injectedScript
+      }
       onNavigationStateChange={
         onNavigationStateChange
           ? e => onNavigationStateChange(report(e))
@@ -76,9 +81,9 @@ export const WebFrame: WebFrameComponent = ({
       }
       renderError={renderError ? () => renderError() : undefined}
       javaScriptEnabled={!contentOnly}
-      setSupportMultipleWindows={!contentOnly && !allowNavigation}
+      setSupportMultipleWindows={!staysHome && !allowNavigation}
       onShouldStartLoadWithRequest={
-        contentOnly
+        staysHome
           ? r => isOwnDocument(r.url)
           : allowNavigation
             ? r => allowNavigation(r.url)

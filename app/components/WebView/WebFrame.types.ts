@@ -37,6 +37,12 @@ export interface WebFrameProps {
   scrollEnabled?: boolean;
   /** The given HTML alone: none of its scripts run and nothing it links to opens. */
   contentOnly?: boolean;
+  /**
+   * The given HTML is a page of the app's own whose scripts run (its content policy names
+   * them): it gets no bridge and no injected script, opens no other address or window, and
+   * the texts it posts itself reach `onMessage`.
+   */
+  ownScripts?: boolean;
   /** Where the page may go: a load of any other address is refused (no new windows either). */
   allowNavigation?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;

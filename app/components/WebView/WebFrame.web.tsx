@@ -149,6 +149,23 @@ export const WebFrame: WebFrameComponent = props => {
     n.titleTimer = setTimeout(report, TITLE_WAIT_MS);
   };
 
+  // The app's own HTML page posts plain texts, heard from that frame alone.
+  const ownPage = useRef<HTMLIFrameElement>(null);
+  const ownScripts = html !== null && !contentOnly && props.ownScripts === true;
+  useEffect(() => {
+    if (!ownScripts) {
+      return;
+    }
+    const onOwnPost = (e: MessageEvent) => {
+      const w = ownPage.current?.contentWindow;
+      if (w && e.source === w && typeof e.data === 'string') {
+        latest.current.onMessage?.({data: e.data, url: ''});
+      }
+    };
+    window.addEventListener('message', onOwnPost);
+    return () => window.removeEventListener('message', onOwnPost);
+  }, [ownScripts]);
+
   useEffect(() => {
     const n = nav.current;
     const onPost = (e: MessageEvent) => {
@@ -218,9 +235,11 @@ export const WebFrame: WebFrameComponent = props => {
     <View style={[styles.box, style]} testID={testID}>
       {shownHtml !== null ? (
         <iframe
+          ref={ownScripts ? ownPage : undefined}
           title="content"
           srcDoc={shownHtml}
-          sandbox=""
+          // A page of the app's own may run its scripts, in an origin of its own, and nothing else.
+          sandbox={ownScripts ? 'allow-scripts' : ''}
           scrolling={props.scrollEnabled === false ? 'no' : undefined}
           style={frameStyle}
         />

@@ -50,6 +50,7 @@ import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import type {TabPageRequest} from '../shared/useTabList';
 import {useGoodsTabs} from '../shared/coupon/useGoodsTabs';
+import {HomeClipboardSearch} from './HomeClipboardSearch';
 import {HomeZones} from './HomeZones';
 import {HomeRecommendNotice} from './blocks/HomeRecommendNotice';
 
@@ -381,6 +382,7 @@ export function HomeScreen({navigation}: HomeScreenProps): React.JSX.Element {
         />
       </View>
       <Footer navigation={navigation} currentScreenName="yhsc" />
+      <HomeClipboardSearch visible={isShown} />
     </View>
   );
 }

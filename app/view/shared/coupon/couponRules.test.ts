@@ -7,6 +7,8 @@ import {
   homeCategories,
   homeZones,
   initialOrderBy,
+  hasCouponValue,
+  isNoCouponText,
   isSoldOut,
   orderIcon,
   platformBadge,
@@ -159,9 +161,27 @@ describe('soldText and isSoldOut', () => {
     ['0', true],
     ['', true],
     ['https://coupon.example/1', false],
-    [undefined, false],
+    // A good whose detail brings no buy link cannot be bought either.
+    [undefined, true],
+    [null, true],
   ])('itemsurl %j sold out: %s', (link, out) => {
     expect(isSoldOut(link)).toBe(out);
+  });
+
+  it.each<[unknown, boolean, boolean]>([
+    // value, second-generation detail shows a coupon, share text keeps its coupon lines
+    ['20', true, true],
+    [5, true, true],
+    ['0.50', true, true],
+    ['0', false, false],
+    [0, false, false],
+    ['0.00', false, true],
+    ['', false, true],
+    [undefined, false, true],
+    ['abc', false, true],
+  ])('coupon %j: detail %s, share text %s', (coupon, detail, share) => {
+    expect(hasCouponValue(coupon)).toBe(detail);
+    expect(isNoCouponText(coupon)).toBe(!share);
   });
 });
 

@@ -174,9 +174,31 @@ export function giftBadgeText(giftCard: unknown): string {
   return '预计赚' + textOf(giftCard) + '礼品券';
 }
 
-/** A buy link that reads as zero (0, "0", "") means the good is sold out. */
+/** A buy link that reads as zero (0, "0", "") or is missing means the good is sold out. */
 export function isSoldOut(itemsurl: unknown): boolean {
-  return itemsurl === '' || looseEquals(itemsurl, 0);
+  return (
+    itemsurl === undefined ||
+    itemsurl === null ||
+    itemsurl === '' ||
+    looseEquals(itemsurl, 0)
+  );
+}
+
+/** A second-generation good has a coupon when its coupon value reads as a non-zero number. */
+export function hasCouponValue(itemfeeCoupon: unknown): boolean {
+  const n =
+    typeof itemfeeCoupon === 'number'
+      ? itemfeeCoupon
+      : typeof itemfeeCoupon === 'string' &&
+          /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/.test(itemfeeCoupon)
+        ? Number(itemfeeCoupon)
+        : NaN;
+  return Number.isFinite(n) && n !== 0;
+}
+
+/** The share text drops its coupon lines only when the coupon reads exactly "0". */
+export function isNoCouponText(itemfeeCoupon: unknown): boolean {
+  return textOf(itemfeeCoupon) === '0';
 }
 
 /** Two ids or codes that the servers may send as numbers or texts. */
