@@ -226,6 +226,10 @@ export const screenLoaders: {
     import('./view/ProductMall/ProductMallScreen').then(
       m => m.ProductMallScreen,
     ),
+  'view/deviceGoodDetail': () =>
+    import('./view/DeviceGoodDetail/DeviceGoodDetailScreen').then(
+      m => m.DeviceGoodDetailScreen,
+    ),
 };
 
 /** The screen every route without a loader shows until its own lands. */

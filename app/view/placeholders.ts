@@ -17,5 +17,4 @@ export const placeholders: Readonly<Record<string, string>> = {
   'view/myAddressUpdate': '编辑地址',
   'view/cartConfirmRemark': '订单备注',
   'view/cartConfirmResult': '支付结果',
-  'view/deviceGoodDetail': '商品详情',
 };
