@@ -74,6 +74,28 @@ const alertButton = (page: Page, text: string) =>
     .getByTestId('SystemAlert')
     .getByRole('button', {name: text, exact: true});
 
+/** Fills the device mall's address editor, picks 广东省深圳市南山区, and saves. */
+async function addAddress(
+  page: Page,
+  name: string,
+  mobile: string,
+  street: string,
+) {
+  const byId = (id: string) => page.getByTestId(id);
+  await byId('MyAddressUpdate.name').fill(name);
+  await byId('MyAddressUpdate.mobile').fill(mobile);
+  await byId('MyAddressUpdate.street').fill(street);
+  await byId('MyAddressUpdate.area').click();
+  await page.getByText('广东省', {exact: true}).click();
+  await page.getByText('深圳市', {exact: true}).click();
+  await page.getByText('南山区', {exact: true}).click();
+  await expect
+    .poll(() => byId('MyAddressUpdate.area').textContent())
+    .toBe('广东省深圳市南山区');
+  await shot(page, 'address-editor');
+  await byId('MyAddressUpdate.save').click();
+}
+
 const sentTo = async (key: string) =>
   (await demoRequests())
     .filter(r => `${r.family} ${r.path}` === key)
@@ -99,6 +121,40 @@ describe('the device mall list', () => {
     expect(
       (await sentTo('v1 /api/shop_self/good/goodList')).map(p => p.page),
     ).toEqual(['1', '2']);
+    await context.close();
+  });
+
+  it('opens a device, shows its description and buys one piece', async () => {
+    const {page, context} = await start(AGENT);
+    await open(page, 'view/productMall');
+    await page.getByTestId('ProductMall.item.0').click();
+    await waitForRoute(page, 'view/deviceGoodDetail');
+    await page.getByTestId('DeviceGoodDetail.buy').waitFor();
+    expect(await page.getByTestId('DeviceGoodDetail.price').textContent()).toBe(
+      '￥1980.00  可抵扣金额300.00元',
+    );
+    expect(
+      await page.getByTestId('DeviceGoodDetail.remark').textContent(),
+    ).toBe('热销');
+    expect(await page.getByTestId('DeviceGoodDetail.sold').textContent()).toBe(
+      '已售 1.3万件',
+    );
+    await shot(page, 'detail');
+    // Scrolled up, the titled bar takes the place of the bare back button.
+    await page.setViewportSize({width: 390, height: 600});
+    await page.getByTestId('DeviceGoodDetail.scroll').hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(400);
+    await shot(page, 'detail-scrolled');
+    expect((await sentTo('v1 /api/shop_self.good/detail'))[0]).toMatchObject({
+      good_id: '1',
+    });
+    await page.getByTestId('DeviceGoodDetail.buy').click();
+    await waitForRoute(page, 'view/cartConfirm');
+    await page
+      .getByTestId('CartConfirm.body')
+      .getByText('星驰K9智能POS机 全网通 支持扫码刷卡')
+      .waitFor();
     await context.close();
   });
 
@@ -269,6 +325,62 @@ describe('the order confirmation', () => {
       '￥198',
     );
     await shot(page, 'confirm-levelup');
+    // An offer comes without an address: "支付" opens the book in select mode first.
+    await page.getByTestId('CartConfirm.submit').click();
+    await waitForRoute(page, 'view/myAddress');
+    await page.getByText('选择地址').first().waitFor();
+    await shot(page, 'address-select');
+    await page.getByTestId('MyAddress.choose.0').click();
+    await waitForRoute(page, 'view/cartConfirm');
+    await page.getByTestId('CartConfirm.submit').click();
+    await page.getByTestId('PayWayModal.alipay').click();
+    await waitForRoute(page, 'view/cartConfirmResult');
+    const [order] = (await demoRequests()).filter(
+      r => r.path === '/dist/vip/query',
+    );
+    expect(Object.fromEntries(order.params)).toMatchObject({
+      act: 'addorder',
+      id: '9',
+      address_id: '11',
+    });
+    const [pay] = await sentTo('oemfx /dist/vip/pay');
+    expect(pay.order_sn).toMatch(/^VIP/);
+    expect(pay.type_pay).toBe('2');
+    expect(
+      (await shellCalls(page)).filter(c => c.name === 'callAliPay'),
+    ).toHaveLength(1);
+    await context.close();
+  });
+
+  it('applies for a free device as a level-4 agent and closes on the answer', async () => {
+    const {page, context} = await start(FREE_AGENT);
+    await open(page, 'view/productMall');
+    await page.getByTestId('ProductMall.item.0').waitFor();
+    await confirmDevice(page, 1, '1980.00');
+    await page.getByTestId('CartConfirm.submit').click();
+    // The demo's level-4 agent has no address yet: the book opens first, then the editor.
+    await waitForRoute(page, 'view/myAddress');
+    await page.getByText('你还没有添加地址呢，留下一个吧~').waitFor();
+    await shot(page, 'address-empty');
+    await page.getByText('新增地址').click();
+    await waitForRoute(page, 'view/myAddressUpdate');
+    await addAddress(page, '李四', '13700137000', '人民路8号');
+    await waitForRoute(page, 'view/myAddress');
+    await page.getByText('李四').click();
+    await waitForRoute(page, 'view/cartConfirm');
+    await page.getByTestId('CartConfirm.address').getByText('李四').waitFor();
+    await page.getByTestId('CartConfirm.submit').click();
+    await page.getByText('是否要免费申请设备？').waitFor();
+    await shot(page, 'confirm-free-question');
+    await alertButton(page, '确定').click();
+    await page.getByTestId('PayWayModal.wechat').click();
+    await page.getByText('申请成功,请等待管理员发货').waitFor();
+    await page.getByText('我知道了').click();
+    await waitForRoute(page, 'view/productMall');
+    expect((await sentTo(SUBMIT))[0]).toMatchObject({
+      is_free: '2',
+      is_use_dikou: '1',
+    });
     await context.close();
   });
 
