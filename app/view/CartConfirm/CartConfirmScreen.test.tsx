@@ -16,6 +16,7 @@ import {webHost} from '../../core/platform/webHost.web';
 import {Navigation} from '../../navigation/Navigation';
 import {globals} from '../../preference';
 import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
+import {payResultOf} from '../../core/mallPay';
 import {CartConfirmScreen} from './CartConfirmScreen';
 
 const ADDRESS = {
@@ -241,7 +242,12 @@ describe('a device order', () => {
           )
           .map(c => c.arg),
       ).toEqual([{data: JSON.stringify(data)}]);
-      expect(replace).toHaveBeenCalledWith('view/cartConfirmResult', {
+      // The result page gets the record in memory, not from what a link could carry.
+      expect(replace).toHaveBeenCalledWith(
+        'view/cartConfirmResult',
+        expect.objectContaining({handOver: expect.any(String)}),
+      );
+      expect(payResultOf(replace.mock.calls[0][1])).toEqual({
         price: 909.5,
         gift: 0,
         from: 'oemSelfSupportGood',

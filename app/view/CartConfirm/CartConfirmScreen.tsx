@@ -56,15 +56,22 @@ import {
 } from './CartConfirmStyles';
 import {confirmReducer, initialConfirmState, submitStep} from './confirmState';
 import {orderTypeOf} from './orderTypes';
-import {PAY_WAYS, payCodeOf, payPlanOf, type PayWayId} from './payCalls';
-import {requestPayOrder, sendPayOrderCall} from './payFlow';
-import {payStatusOf, shellStepOf} from './shellPay';
+import {PAY_WAYS, payPlanOf} from './payCalls';
+import {lacksAlipayOrder, requestPayOrder, sendPayOrderCall} from './payFlow';
+import {
+  handOverPayResult,
+  mallPayStep,
+  outcomeFields,
+  PAID_MSG,
+  PAY_INCOMPLETE_MSG,
+  type PayResult,
+  type PayWayId,
+} from '../../core/mallPay';
 import {beginPayment, isPaying} from '../../core/NativePay';
 import {SystemAlert} from '../../core/platform/SystemAlert';
 
 const PAGE = 'app/view/cartConfirm';
 const SYSTEM_ERROR_MSG = '系统错误，请稍候再试';
-const PAY_INCOMPLETE_MSG = '支付参数不全';
 const buttonPicture = imageSource(lg02);
 
 export interface CartConfirmScreenProps {
@@ -302,14 +309,16 @@ export function CartConfirmScreen({
           }
           return;
         }
-        const step = shellStepOf(way, outcome.data, sums.cash);
+        const step = lacksAlipayOrder(way, outcome.data)
+          ? ({kind: 'systemError'} as const)
+          : mallPayStep(way, outcome.data, sums.cash);
         if (step.kind !== 'shell' || !mounted.current) {
           payment.cancel();
           if (step.kind === 'paid') {
             showResult({
               order_sn: step.order_sn,
               pay_status: 1,
-              pay_status_msg: '支付成功',
+              pay_status_msg: PAID_MSG,
             });
           } else if (mounted.current) {
             showToast(
@@ -320,11 +329,11 @@ export function CartConfirmScreen({
           }
           return;
         }
-        const paid = await payment.pay(payCodeOf(way), step.data);
-        if (paid === 'no-result') {
-          return;
+        const paid = await payment.pay(step.way, outcome.data);
+        const fields = outcomeFields(way, paid);
+        if (fields !== null) {
+          showResult({order_sn: step.order_sn, ...fields});
         }
-        showResult({order_sn: step.order_sn, ...payStatusOf(way, paid)});
       })
       .catch(() => {
         ordering.current = false;
@@ -334,21 +343,22 @@ export function CartConfirmScreen({
         }
       });
 
-    function showResult(outcome: {
-      order_sn: string;
-      pay_status: number;
-      pay_status_msg: string;
-    }) {
+    function showResult(
+      outcome: Pick<PayResult, 'order_sn' | 'pay_status' | 'pay_status_msg'>,
+    ) {
       // Only in place of this screen: once it is closed, the result has no place to go.
       if (!mounted.current) {
         return;
       }
-      Navigation.replace('view/cartConfirmResult', {
-        price: Number(amountText(sums.cash)),
-        gift: Number(amountText(sums.gift)),
-        from: params.type,
-        ...outcome,
-      });
+      Navigation.replace(
+        'view/cartConfirmResult',
+        handOverPayResult({
+          price: Number(amountText(sums.cash)),
+          gift: Number(amountText(sums.gift)),
+          from: params.type,
+          ...outcome,
+        }),
+      );
     }
   };
 

@@ -2,10 +2,8 @@ import type {ApiTag} from '../../core/Api';
 import {isRecord, textOf, type LooseRecord} from '../../core/looseValues';
 import type {ParamPair} from '../../core/Request';
 import type {PayCallKind} from './orderTypes';
+import {payWayName, type PayWayId} from '../../core/mallPay';
 import {NEW_MEMBER_EXCLUSIVE} from './cartConfirmRules';
-
-/** The two pay ways of the pay sheet: WeChat (`id` 1) and Alipay (`id` 2). */
-export type PayWayId = 1 | 2;
 
 /** The pay ways by their index in the sheet's list: 0 Alipay, 1 WeChat. */
 export const PAY_WAYS = [
@@ -51,11 +49,6 @@ export type PayPlan =
   | {kind: 'levelup'; call: PayOrderCall}
   | {kind: 'none'};
 
-/** The pay code of the agent server and the platform. */
-export function payCodeOf(way: PayWayId): 'wxpay' | 'alipay' {
-  return way === 1 ? 'wxpay' : 'alipay';
-}
-
 const idParam = (v: string | number | null | undefined): string | number =>
   v === null || v === undefined ? '' : v;
 
@@ -65,7 +58,7 @@ function newMember(from: string | null): number {
 }
 
 export function payPlanOf(kind: PayCallKind, input: PayOrderInput): PayPlan {
-  const payCode = payCodeOf(input.way);
+  const payCode = payWayName(input.way);
   switch (kind) {
     case 'deviceOrder':
       return {

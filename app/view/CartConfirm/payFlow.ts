@@ -1,12 +1,12 @@
 import {ApiService} from '../../core/ApiService';
-import {isRecord} from '../../core/looseValues';
+import {isRecord, textOf} from '../../core/looseValues';
+import type {PayWayId} from '../../core/mallPay';
 import {messageOf, sendServerCall} from '../../core/ServerCall';
 import {
   levelUpOrderSn,
   levelUpPayCall,
   type PayOrderCall,
   type PayPlan,
-  type PayWayId,
 } from './payCalls';
 
 /** How a call for a pay order ended. */
@@ -90,3 +90,15 @@ export const sendPayOrderCall: SendPayOrderCall = call =>
       error: () => resolve({kind: 'failed'}),
     });
   });
+
+/**
+ * Alipay pay data with its application id but without the order record (`biz_content`
+ * missing, null or empty): no order number for the result, so nothing goes to the shell.
+ */
+export function lacksAlipayOrder(way: PayWayId, data: unknown): boolean {
+  if (way !== 2 || !isRecord(data) || textOf(data.app_id) === '') {
+    return false;
+  }
+  const biz = data.biz_content;
+  return biz === undefined || biz === null || biz === '';
+}
