@@ -259,6 +259,54 @@ describe('the order confirmation', () => {
     expect(JSON.parse((calls[0].arg as {data: string}).data)).toMatchObject({
       appid: 'wx0000000000demo',
     });
+    await page.getByTestId('CartConfirmResult.paid').waitFor();
+    await shot(page, 'result');
+    // "查看订单" puts the device orders in the result's place, the new order on top.
+    await page.getByTestId('CartConfirmResult.orders').click();
+    await waitForRoute(page, 'view/orderManage');
+    await expect
+      .poll(() => page.getByTestId('OrderManage.item.0').textContent())
+      .toContain('星驰M2手持收款机');
+    await context.close();
+  });
+
+  it('takes a remark back, and loses the address deleted in the book', async () => {
+    const {page, context} = await start(AGENT);
+    await confirmDevice(page, 2, '899.00');
+    const address = page.getByTestId('CartConfirm.address');
+    await address.getByText('王小明').waitFor();
+
+    await page.getByTestId('CartConfirm.remark').click();
+    await waitForRoute(page, 'view/cartConfirmRemark');
+    await page.getByTestId('CartConfirmUpdateRemark.input').fill('工作日送货');
+    await page.getByTestId('CartConfirmUpdateRemark.submit').click();
+    await waitForRoute(page, 'view/cartConfirm');
+    await page
+      .getByTestId('CartConfirm.remark')
+      .getByText('工作日送货')
+      .waitFor();
+
+    // Deleting another address leaves the confirmation's; deleting its own clears it.
+    await address.click();
+    await waitForRoute(page, 'view/myAddress');
+    await page.getByTestId('MyAddress.delete.1').click();
+    await expect
+      .poll(() => page.getByTestId(/^MyAddress\.card\./).count())
+      .toBe(1);
+    await page.getByTestId('MyAddress.delete.0').click();
+    await page.getByText('你还没有添加地址呢，留下一个吧~').waitFor();
+    await pressBack(page);
+    await waitForRoute(page, 'view/cartConfirm');
+    await page.getByText('请添加收货地址').waitFor();
+    await shot(page, 'confirm-address-deleted');
+    expect(
+      (await sentTo('v1 /api/Address/deleteAddress')).map(p => p.id),
+    ).toEqual(['12', '11']);
+
+    // The other mall's book keeps its own addresses.
+    await open(page, 'view/MyAddress');
+    await page.getByText('上海市上海市浦东新区世纪大道100号').waitFor();
+    expect(await page.getByTestId(/^UserAddress\.card\./).count()).toBe(1);
     await context.close();
   });
 
