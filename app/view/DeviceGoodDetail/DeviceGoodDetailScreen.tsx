@@ -9,11 +9,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {ErrorModal} from '../../components/ErrorModal';
+import {DetailPageStatus} from '../../components/DetailPageStatus';
 import {GoodGallery} from '../../components/GoodGallery/GoodGallery';
-import {Header} from '../../components/Header/Header';
+import {
+  FadingHeaders,
+  useHeaderFade,
+} from '../../components/Header/FadingHeaders';
 import {HtmlView} from '../../components/HtmlView/HtmlView';
-import {LoadingModal} from '../../components/WebView/LoadingModal';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
 import {recordOf, textOf, type LooseRecord} from '../../core/looseValues';
@@ -44,7 +46,7 @@ export function DeviceGoodDetailScreen({
   navigation,
   route,
 }: DeviceGoodDetailScreenProps): React.JSX.Element {
-  const {width, height} = useWindowDimensions();
+  const {width} = useWindowDimensions();
   const [params] = useState(() => readDetailParams(route?.params));
   const [good, setGood] = useState<LooseRecord | null>(null);
   const [isLoading, setIsLoading] = useState(true);
@@ -52,7 +54,7 @@ export function DeviceGoodDetailScreen({
   const [errMsg, setErrMsg] = useState(NETWORK_BUSY_MSG);
   const {call} = useServerCall();
   const goodId = useRef(params.id);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const {scrollY, onScroll} = useHeaderFade();
 
   usePageVisit(PAGE);
 
@@ -92,28 +94,11 @@ export function DeviceGoodDetailScreen({
   }, [getScreenData]);
 
   const back = navigation ? () => navigation.goBack() : undefined;
-  const fade = (from: number, to: number) =>
-    scrollY.interpolate({
-      inputRange: [0, Common.header_height],
-      outputRange: [from, to],
-      extrapolate: 'clamp',
-    });
 
-  const contentHeight = height - Common.header_height;
   const isShown = !isLoading && !isFail && good !== null;
   let content: React.ReactNode;
-  if (isLoading) {
-    content = (
-      <View style={{marginTop: Common.header_height}}>
-        <LoadingModal height={contentHeight} />
-      </View>
-    );
-  } else if (!isShown) {
-    content = (
-      <View style={{marginTop: Common.header_height}}>
-        <ErrorModal height={contentHeight} message={errMsg} isBtnHidden />
-      </View>
-    );
+  if (!isShown) {
+    content = <DetailPageStatus isLoading={isLoading} message={errMsg} />;
   } else {
     const html = textOf(good.editorValue);
     const remark = textOf(good.remark);
@@ -125,10 +110,7 @@ export function DeviceGoodDetailScreen({
         testID="DeviceGoodDetail.scroll"
         style={styles.scroll}
         scrollEventThrottle={30}
-        onScroll={Animated.event(
-          [{nativeEvent: {contentOffset: {y: scrollY}}}],
-          {useNativeDriver: false},
-        )}
+        onScroll={onScroll}
         contentContainerStyle={{paddingBottom: Common.footer_height + 10}}>
         <GoodGallery data={galleryOf(good.gallary)} />
         <View style={styles.block}>
@@ -180,21 +162,11 @@ export function DeviceGoodDetailScreen({
   return (
     <View style={styles.page} testID="DeviceGoodDetailScreen">
       {content}
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.headerLayer, {opacity: fade(0, 1)}]}>
-        <Header
-          screenName={good ? textOf(good.goods_name) : ''}
-          isBack
-          onBackPress={back}
-          backgroundImage={Common.rs.fanli.headerBackgroundIcon}
-        />
-      </Animated.View>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.headerLayer, styles.top, {opacity: fade(1, 0)}]}>
-        <Header screenName="" isBack transparent onBackPress={back} />
-      </Animated.View>
+      <FadingHeaders
+        scrollY={scrollY}
+        title={good ? textOf(good.goods_name) : ''}
+        onBackPress={back}
+      />
       {isShown ? (
         <TouchableOpacity
           testID="DeviceGoodDetail.buy"
@@ -216,8 +188,6 @@ export function DeviceGoodDetailScreen({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   scroll: {flex: 1},
-  headerLayer: {position: 'absolute', left: 0, right: 0, top: 0},
-  top: {zIndex: 2},
   block: {backgroundColor: '#fff', paddingHorizontal: 15, marginBottom: 10},
   name: {paddingTop: 12, fontSize: 16, color: '#333', lineHeight: 22},
   priceLine: {
