@@ -273,6 +273,28 @@ export const screenLoaders: {
     import('./view/ProfitDetail/ProfitDetailScreen').then(
       m => m.ProfitDetailScreen,
     ),
+  'view/cartConfirm': () =>
+    import('./view/CartConfirm/CartConfirmScreen').then(
+      m => m.CartConfirmScreen,
+    ),
+  'view/orderManage': () =>
+    import('./view/OrderManage/OrderManageScreen').then(
+      m => m.OrderManageScreen,
+    ),
+  'view/productMall': () =>
+    import('./view/ProductMall/ProductMallScreen').then(
+      m => m.ProductMallScreen,
+    ),
+  'view/myAddress': () =>
+    import('./view/MyAddress/MyAddressScreen').then(m => m.MyAddressScreen),
+  'view/myAddressUpdate': () =>
+    import('./view/MyAddressUpdate/MyAddressUpdateScreen').then(
+      m => m.MyAddressUpdateScreen,
+    ),
+  'view/deviceGoodDetail': () =>
+    import('./view/DeviceGoodDetail/DeviceGoodDetailScreen').then(
+      m => m.DeviceGoodDetailScreen,
+    ),
 };
 
 /** The screen every route without a loader shows until its own lands. */
