@@ -71,11 +71,13 @@ const topmost = (page: Page) =>
     );
   });
 
-const today = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+/** Today as the page's own clock and time zone tell it, which need not be the test runner's. */
+const today = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
 
 describe('coupon home pop-ups', () => {
   it('shows the update, then the pop-up ad, then the returning-member greeting over the clipboard search', async () => {
@@ -144,7 +146,9 @@ describe('coupon home pop-ups', () => {
     await page.getByTestId('HomePopup.close').click();
     await expect.poll(() => shown(page, 'HomePopup')).toBe(false);
     const stored = await page.evaluate(k => localStorage.getItem(k), POPUP_KEY);
-    expect(JSON.parse(stored ?? '{}').data).toEqual({currentDate: today()});
+    expect(JSON.parse(stored ?? '{}').data).toEqual({
+      currentDate: await today(page),
+    });
 
     await page.reload();
     await waitForRoute(page, 'view/login');
