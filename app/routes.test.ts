@@ -33,6 +33,10 @@ const EXPECTED: [string, string][] = [
   ['view/ApplySupplierList', 'mainStack'],
   ['view/ApplySupplierDetail', 'mainStack'],
   ['view/MyOrderListV5', 'mainStack'],
+  ['view/SelfOrderDetail', 'mainStack'],
+  ['view/RefundDetail', 'mainStack'],
+  ['view/MyOrderListCouponCode', 'mainStack'],
+  ['view/ApplyBack', 'mainStack'],
   ['view/MyCollection', 'mainStack'],
   ['view/OrderCommit', 'mainStack'],
   ['view/Search', 'mainStack'],
@@ -44,11 +48,13 @@ const EXPECTED: [string, string][] = [
   ['view/JYDD', 'mainStack'],
   ['view/CZDD', 'mainStack'],
   ['view/SupplierSearch', 'mainStack'],
+  ['view/ShopHome', 'mainStack'],
   ['view/SSGoodList', 'mainStack'],
   ['view/MyLevelupInfo', 'mainStack'],
   ['view/MyLevelupInfoZSH', 'mainStack'],
   ['view/MyLevelupInfoZSY', 'mainStack'],
   ['view/SSGoodDetail', 'mainStack'],
+  ['view/GoodDetailComment', 'mainStack'],
   ['view/CityList', 'mainStack'],
   ['view/ShopDetail', 'mainStack'],
   ['view/MyAddress', 'mainStack'],
@@ -91,7 +97,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 77 routes, each in its container, in order', () => {
+  it('holds exactly the 83 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

@@ -27,10 +27,11 @@ export type WebViewRouteParams = {
 
 export type CartConfirmRouteParams = {
   type?: string;
-  goodId?: string | number;
-  goodName?: string;
-  goodNumber?: number | string;
-  goodPrice?: string | number;
+  // The my-orders screen hands an unpaid order over with these null.
+  goodId?: string | number | null;
+  goodName?: string | null;
+  goodNumber?: number | string | null;
+  goodPrice?: string | number | null;
   cache?: object;
   from?: string;
   pageType?: number | string;
@@ -75,6 +76,11 @@ export type RouteParamMap = {
   'view/ApplySupplierList': AnyParams | undefined;
   'view/ApplySupplierDetail': {id?: string | number} | undefined;
   'view/MyOrderListV5': AnyParams | undefined;
+  // Pages over one order of the self-operated mall, handed over whole.
+  'view/SelfOrderDetail': AnyParams | undefined;
+  'view/RefundDetail': AnyParams | undefined;
+  'view/MyOrderListCouponCode': {code?: string} | undefined;
+  'view/ApplyBack': AnyParams | undefined;
   'view/MyCollection': AnyParams | undefined;
   'view/OrderCommit': AnyParams | undefined;
   'view/Search': AnyParams | undefined;
@@ -86,11 +92,13 @@ export type RouteParamMap = {
   'view/JYDD': FromParams | undefined;
   'view/CZDD': FromParams | undefined;
   'view/SupplierSearch': AnyParams | undefined;
+  'view/ShopHome': undefined;
   'view/SSGoodList': AnyParams | undefined;
   'view/MyLevelupInfo': AnyParams | undefined;
   'view/MyLevelupInfoZSH': AnyParams | undefined;
   'view/MyLevelupInfoZSY': AnyParams | undefined;
   'view/SSGoodDetail': AnyParams | undefined;
+  'view/GoodDetailComment': {id?: string | number} | undefined;
   'view/CityList': AnyParams | undefined;
   'view/ShopDetail': AnyParams | undefined;
   'view/MyAddress': AnyParams | undefined;
@@ -175,6 +183,10 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/ApplySupplierList': {in: 'mainStack'},
   'view/ApplySupplierDetail': {in: 'mainStack'},
   'view/MyOrderListV5': {in: 'mainStack'},
+  'view/SelfOrderDetail': {in: 'mainStack'},
+  'view/RefundDetail': {in: 'mainStack'},
+  'view/MyOrderListCouponCode': {in: 'mainStack'},
+  'view/ApplyBack': {in: 'mainStack'},
   'view/MyCollection': {in: 'mainStack'},
   'view/OrderCommit': {in: 'mainStack'},
   'view/Search': {in: 'mainStack'},
@@ -186,11 +198,13 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/JYDD': {in: 'mainStack'},
   'view/CZDD': {in: 'mainStack'},
   'view/SupplierSearch': {in: 'mainStack'},
+  'view/ShopHome': {in: 'mainStack'},
   'view/SSGoodList': {in: 'mainStack'},
   'view/MyLevelupInfo': {in: 'mainStack'},
   'view/MyLevelupInfoZSH': {in: 'mainStack'},
   'view/MyLevelupInfoZSY': {in: 'mainStack'},
   'view/SSGoodDetail': {in: 'mainStack'},
+  'view/GoodDetailComment': {in: 'mainStack'},
   'view/CityList': {in: 'mainStack'},
   'view/ShopDetail': {in: 'mainStack'},
   'view/MyAddress': {in: 'mainStack'},

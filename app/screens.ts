@@ -67,6 +67,61 @@ export const screenLoaders: {
     import('./view/MyLevelupInfoZSY/MyLevelupInfoZSYScreen').then(
       m => m.MyLevelupInfoZSYScreen,
     ),
+  // The self-operated mall, and the pay result and remark both malls use.
+  'view/cartConfirmResult': () =>
+    import('./view/CartConfirmResult/CartConfirmResultScreen').then(
+      m => m.CartConfirmResultScreen,
+    ),
+  'view/cartConfirmRemark': () =>
+    import('./view/CartConfirmUpdateRemark/CartConfirmUpdateRemarkScreen').then(
+      m => m.CartConfirmUpdateRemarkScreen,
+    ),
+  'view/ShopHome': () =>
+    import('./view/ShopHome/ShopHomeScreen').then(m => m.ShopHomeScreen),
+  'view/SSGoodList': () =>
+    import('./view/SSGoodList/SSGoodListScreen').then(m => m.SSGoodListScreen),
+  'view/ShopDetail': () =>
+    import('./view/ShopDetail/ShopDetailScreen').then(m => m.ShopDetailScreen),
+  'view/SSGoodDetail': () =>
+    import('./view/SelfSupportGoodDetail/SelfSupportGoodDetailScreen').then(
+      m => m.SelfSupportGoodDetailScreen,
+    ),
+  'view/GoodDetailComment': () =>
+    import('./view/GoodDetailComment/GoodDetailCommentScreen').then(
+      m => m.GoodDetailCommentScreen,
+    ),
+  'view/CityList': () =>
+    import('./view/CityList/CityListScreen').then(m => m.CityListScreen),
+  'view/MyOrderListV5': () =>
+    import('./view/MyOrderList/MyOrderListScreen').then(
+      m => m.MyOrderListScreen,
+    ),
+  'view/SelfOrderDetail': () =>
+    import('./view/SelfOrderDetail/SelfOrderDetailScreen').then(
+      m => m.SelfOrderDetailScreen,
+    ),
+  'view/RefundDetail': () =>
+    import('./view/RefundDetail/RefundDetailScreen').then(
+      m => m.RefundDetailScreen,
+    ),
+  'view/MyOrderListCouponCode': () =>
+    import('./view/MyOrderListCouponCode/MyOrderListCouponCodeScreen').then(
+      m => m.MyOrderListCouponCodeScreen,
+    ),
+  'view/ApplyBack': () =>
+    import('./view/ApplyBack/ApplyBackScreen').then(m => m.ApplyBackScreen),
+  'view/OrderCommit': () =>
+    import('./view/OrderCommit/OrderCommitScreen').then(
+      m => m.OrderCommitScreen,
+    ),
+  'view/MyAddress': () =>
+    import('./view/UserAddress/UserAddressScreen').then(
+      m => m.UserAddressScreen,
+    ),
+  'view/MyAddressUpdate': () =>
+    import('./view/UserAddressUpdate/UserAddressUpdateScreen').then(
+      m => m.UserAddressUpdateScreen,
+    ),
   'view/updatePassword': () =>
     import('./view/ForgetPassword/ForgetPasswordScreen').then(
       m => m.ForgetPasswordScreen,

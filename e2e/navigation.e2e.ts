@@ -30,12 +30,6 @@ async function mainStack(page: Page): Promise<string[]> {
   });
 }
 
-const placeholderTitle = (page: Page, route: string) =>
-  page
-    .getByTestId(`PlaceholderScreen.${route}`)
-    .getByTestId('PlaceholderScreen.title')
-    .textContent();
-
 /** A footer tab as drawn by the tab screen on show. */
 // The built tabs by their screen's testID; the others still show their placeholder.
 const BUILT_TABS: Record<string, string> = {
@@ -174,9 +168,8 @@ describe('navigator', () => {
     await expect.poll(() => currentRoute(page)).toBe('agent/shop');
     await open(page, 'view/MyAddress');
     await expect.poll(() => currentRoute(page)).toBe('view/MyAddress');
-    await expect
-      .poll(() => placeholderTitle(page, 'view/MyAddress'))
-      .toBe('收货地址');
+    // The self-operated mall's address book.
+    await expect.poll(() => page.getByTestId('UserAddress').count()).toBe(1);
     await open(page, 'view/myAddress');
     await expect.poll(() => currentRoute(page)).toBe('view/myAddress');
     await expect

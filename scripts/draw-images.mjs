@@ -776,6 +776,24 @@ const PICTURES = [
     40,
     (ctx, w, h, K) => K.ring(w / 2, h / 2, w * 0.42, w * 0.06, '#C8C8C8'),
   ],
+  [
+    'images/icon_success.png',
+    240,
+    240,
+    (ctx, w, h, K) => {
+      K.circle(w / 2, h / 2, w * 0.46, '#1AAD19');
+      K.check(w / 2, h / 2, w * 0.4, w * 0.06, '#fff');
+    },
+  ],
+  [
+    'images/icon_fail.png',
+    240,
+    240,
+    (ctx, w, h, K) => {
+      K.circle(w / 2, h / 2, w * 0.46, C.red);
+      K.cross(w / 2, h / 2, w * 0.3, w * 0.06, '#fff');
+    },
+  ],
   ['images/icon_airpay.png', 48, 48, payAIcon],
   ['images/icon_wechart_pay.png', 48, 48, payWIcon],
   ['images/icon_6_25.png', 24, 24, chevronRight('#BBBBBB')],

@@ -34,7 +34,7 @@ function fileOf(uri: string): string {
 describe('ImageTable', () => {
   const all = leaves(ImageTable, '');
 
-  it('holds the 29 top-level entries in order', () => {
+  it('holds the 31 top-level entries in order', () => {
     expect(Object.keys(ImageTable)).toEqual([
       'header_icon',
       'footer_icon',
@@ -57,6 +57,8 @@ describe('ImageTable', () => {
       'home_popup_icon',
       'home_clipboard_search',
       'default_goods_photo',
+      'icon_success',
+      'icon_fail',
       'travel_footer_icon',
       'travel_home',
       'travel_me',
@@ -88,6 +90,8 @@ describe('ImageTable', () => {
     ['error_modal.img', 'images/nothing.jpg'],
     ['loading_more.icon', 'images/loading_more.gif'],
     ['default_goods_photo', 'images/icon_default_3.png'],
+    ['icon_success', 'images/icon_success.png'],
+    ['icon_fail', 'images/icon_fail.png'],
     ['home_good_list.icon_wph', 'images/icon_wph.png'],
     ['home_clipboard_search.btn', 'images/icon_btn_1.png'],
     ['fanli.cartConfirmWXIcon', 'images/icon_wechart_pay.png'],

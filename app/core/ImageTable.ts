@@ -76,6 +76,8 @@ import img_icon_collected_png from '../../assets/images/icon_collected.png';
 import img_icon_date_png from '../../assets/images/icon_date.png';
 import img_icon_default_1_png from '../../assets/images/icon_default_1.png';
 import img_icon_default_3_png from '../../assets/images/icon_default_3.png';
+import img_icon_fail_png from '../../assets/images/icon_fail.png';
+import img_icon_success_png from '../../assets/images/icon_success.png';
 import img_icon_delete_png from '../../assets/images/icon_delete.png';
 import img_icon_filter_png from '../../assets/images/icon_filter.png';
 import img_icon_jd_png from '../../assets/images/icon_jd.png';
@@ -246,6 +248,9 @@ export const ImageTable = deepFreeze({
     btn: src(img_icon_btn_1_png),
   },
   default_goods_photo: src(img_icon_default_3_png),
+  // The pay result page: paid, not paid.
+  icon_success: src(img_icon_success_png),
+  icon_fail: src(img_icon_fail_png),
   travel_footer_icon: {
     home: {
       icon: generic,

@@ -79,4 +79,13 @@ describe('SearchHistoryStorage', () => {
     expect(await stored()).toBe('expired');
     expect(names(await saved('new'))).toEqual(['new']);
   });
+
+  it('keeps both keywords of two recordings that overlap', async () => {
+    await saved('A');
+    const first = saved('B');
+    const second = saved('C');
+    expect(names(await first)).toEqual(['B', 'A']);
+    expect(names(await second)).toEqual(['C', 'B', 'A']);
+    expect(await stored()).toEqual(recordOf('C', 'B', 'A'));
+  });
 });

@@ -44,6 +44,8 @@ export function withKeyword(
   return {data: [{name: keyword}, ...rest].slice(0, SEARCH_HISTORY_LIMIT)};
 }
 
+let recordings: Promise<void> = Promise.resolve();
+
 /**
  * The one search history of the app, shared by the coupon search and the supplier search.
  * It keeps the record store's shape; `destroy` has nothing to release.
@@ -68,15 +70,23 @@ export const SearchHistoryStorage = {
     keyword: string,
     onSaved?: (record: SearchHistoryRecord) => void,
   ): void {
-    const save = (previous: unknown) => {
-      const next = withKeyword(previous, keyword);
-      store.setStorage(next);
-      onSaved?.(next);
-    };
-    store.getStorage({
-      success: save,
-      fail: () => save(undefined),
-      error: () => save(undefined),
-    });
+    // One recording at a time: each loads what the one before saved, so two searches in
+    // quick succession both reach the history.
+    recordings = recordings.then(
+      () =>
+        new Promise<void>(done => {
+          const save = (previous: unknown) => {
+            const next = withKeyword(previous, keyword);
+            store.setStorage(next);
+            done();
+            onSaved?.(next);
+          };
+          store.getStorage({
+            success: save,
+            fail: () => save(undefined),
+            error: () => save(undefined),
+          });
+        }),
+    );
   },
 };

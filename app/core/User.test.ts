@@ -97,7 +97,10 @@ describe('User.loginSuccess', () => {
 describe('User.out', () => {
   it('forgets the user, the credential and the address cache, then calls back last', async () => {
     User.loginSuccess({...loginAnswer, original_pwd: 'agent123'});
-    User.userInfo_myaddress = {list: [{id: 1}]};
+    User.userInfo_myaddress = {
+      self: {list: [{id: 1}]},
+      device: {list: [{id: 2}]},
+    };
     const order: string[] = [];
     const stop = EventBus.on(TextTable.event_refresh_user_info_name, () =>
       order.push('listener'),
@@ -108,7 +111,6 @@ describe('User.out', () => {
     expect(heard.at(-1)).toEqual({});
     expect(globals.userInfo).toEqual({});
     expect(User.userInfo_myaddress).toEqual({});
-    expect(User.userInfo_myaddress.list).toBeUndefined();
     expect(await storage.load(USER_STORAGE_KEY)).toEqual({status: 'missing'});
     expect(await credential()).toBe('fail');
   });

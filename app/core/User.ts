@@ -130,8 +130,14 @@ export class User {
     EventBus.emit(TextTable.event_refresh_user_info_name, user);
   }
 
-  /** The list the address books showed last; emptied at logout. */
-  static userInfo_myaddress: {list?: unknown[]} = {};
+  /**
+   * The list each mall's address book showed last, kept per mall so that no book shows,
+   * chooses or deletes ids of the other mall's server; emptied at logout.
+   */
+  static userInfo_myaddress: {
+    self?: {list: unknown[]};
+    device?: {list: unknown[]};
+  } = {};
 
   static setStorage(record: UserRecord): void {
     store.setStorage(record);

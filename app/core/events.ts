@@ -5,7 +5,7 @@ import type {TextTable} from './TextTable';
 /** The user record on the bus: the logged-in record, or {} after a logout or for a reload. */
 export type UserEventPayload = Readonly<LooseRecord>;
 
-/** A chosen search place. */
+/** A chosen search place: a city (`cid`) or an area or district (`aid`), the other null. */
 export interface CurrentCityPayload {
   name?: string;
   /** Null or empty when a district is chosen. */
@@ -27,6 +27,11 @@ export interface SearchFilterPayload {
   itemfee_final?: unknown;
   itemfee_coupon?: unknown;
   type_index?: unknown;
+}
+
+/** A reload of the self-operated cart: whether it followed a good being added. */
+export interface CartRefreshPayload {
+  added: boolean;
 }
 
 /** A chosen payout account: `way` 2 with the Alipay fields, else the bank-card fields. */
@@ -69,7 +74,7 @@ export type EventMap = {
   refreshHomeList: None;
   refreshMyCollectListData: None;
   showSearchFilterView: SearchFilterPayload;
-  refreshUserCart: None;
+  refreshUserCart: CartRefreshPayload;
   refreshApplySupplierList: None;
   refreshOrderListRefundStatus: None;
   refreshAppFrame: None;

@@ -1,6 +1,7 @@
 import {cleanup, fireEvent, render, screen} from '@testing-library/react';
 import {Text} from 'react-native';
 import {afterEach, describe, expect, it, vi} from 'vitest';
+import {ShopGoodOneList} from './ShopGoodOneList';
 import {ShopGoodTwoList} from './ShopGoodTwoList';
 
 afterEach(cleanup);
@@ -40,7 +41,7 @@ describe('ShopGoodTwoList', () => {
     ['nothing, and the list goes on', false, false],
   ])('a press opens %s', (_, withClick, withNavigation) => {
     const onItemClick = vi.fn();
-    const navigation = {navigate: vi.fn()};
+    const navigation = {push: vi.fn()};
     render(
       <ShopGoodTwoList
         data={goods}
@@ -51,9 +52,9 @@ describe('ShopGoodTwoList', () => {
     fireEvent.click(screen.getAllByTestId('ShopGoodTwoList.item')[2]);
     if (withClick) {
       expect(onItemClick).toHaveBeenCalledWith(goods[2], 2);
-      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.push).not.toHaveBeenCalled();
     } else if (withNavigation) {
-      expect(navigation.navigate).toHaveBeenCalledWith(
+      expect(navigation.push).toHaveBeenCalledWith(
         'view/SSGoodDetail',
         goods[2],
       );
@@ -77,5 +78,24 @@ describe('ShopGoodTwoList', () => {
     );
     fireEvent.click(screen.getByText('商品2#1'));
     expect(onItemClick).toHaveBeenCalledWith(goods[1], 1);
+  });
+});
+
+describe('ShopGoodOneList', () => {
+  it('shows one good a row with its own badge and pushes the detail with the item', () => {
+    const navigation = {push: vi.fn()};
+    render(<ShopGoodOneList data={goods} navigation={navigation} />);
+    expect(screen.getAllByText('预计赚¥2')).toHaveLength(3);
+    fireEvent.click(screen.getAllByTestId('ShopGoodOneList.item')[1]);
+    expect(navigation.push).toHaveBeenCalledWith('view/SSGoodDetail', goods[1]);
+  });
+
+  it("hands the caller's press the item alone", () => {
+    const onItemClick = vi.fn();
+    render(<ShopGoodOneList data={goods} onItemClick={onItemClick} />);
+    fireEvent.click(screen.getAllByTestId('ShopGoodOneList.item')[2]);
+    expect(onItemClick).toHaveBeenCalledTimes(1);
+    expect(onItemClick.mock.calls[0]?.[0]).toBe(goods[2]);
+    expect(onItemClick.mock.calls[0]?.[1]).toBeUndefined();
   });
 });

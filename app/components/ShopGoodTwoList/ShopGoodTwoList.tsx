@@ -11,9 +11,12 @@ import {ErrorModal} from '../ErrorModal';
 import {Image} from '../Image';
 import {RefreshList, type RefreshListProps} from '../RefreshList';
 
-/** What the list's own cell and press need of a screen's navigation handle. */
+/**
+ * What the list's own press needs of a screen's navigation handle: the detail is pushed, so
+ * that a good opened from a shop opened from a good's detail shows the new good.
+ */
 export interface GoodsListNavigator {
-  navigate(name: 'view/SSGoodDetail', params?: object): void;
+  push(name: 'view/SSGoodDetail', params?: object): void;
 }
 
 export type ItemClick<T> = (item: T, index: number) => void;
@@ -94,12 +97,12 @@ export function ShopGoodTwoList<T>({
       if (onItemClick) {
         onItemClick(item, index);
       } else {
-        navigation?.navigate('view/SSGoodDetail', item as object);
+        navigation?.push('view/SSGoodDetail', item as object);
       }
     } catch (e) {
-      // A press that cannot be handled leaves the list as it is.
+      // A press that cannot be handled leaves the list as it is; only its message is noted.
       if (__DEV__) {
-        console.warn('goods list press', e);
+        console.warn('goods list press:', e instanceof Error ? e.message : e);
       }
     }
   };

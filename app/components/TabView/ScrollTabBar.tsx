@@ -21,6 +21,10 @@ export interface ScrollTabBarProps {
   underlineColor: string;
   /** Room kept free at the right end, for a button drawn over the bar. */
   rightInset?: number;
+  /** The labels' size (default 14). */
+  fontSize?: number;
+  /** The line under the current label (default 12 by 2). */
+  underline?: {width: number; height: number};
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -40,6 +44,8 @@ export function ScrollTabBar({
   inactiveColor,
   underlineColor,
   rightInset = 0,
+  fontSize,
+  underline = UNDERLINE,
   style,
   testID,
 }: ScrollTabBarProps): React.JSX.Element {
@@ -84,13 +90,22 @@ export function ScrollTabBar({
               numberOfLines={1}
               style={[
                 styles.label,
+                fontSize !== undefined && {fontSize},
                 {color: i === index ? activeColor : inactiveColor},
               ]}>
               {title}
             </Text>
             {i === index ? (
               <View
-                style={[styles.underline, {backgroundColor: underlineColor}]}
+                style={[
+                  styles.underline,
+                  {
+                    width: underline.width,
+                    height: underline.height,
+                    borderRadius: underline.height / 2,
+                    backgroundColor: underlineColor,
+                  },
+                ]}
               />
             ) : null}
           </TouchableOpacity>
@@ -108,11 +123,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {fontSize: 14},
-  underline: {
-    position: 'absolute',
-    bottom: 6,
-    width: UNDERLINE.width,
-    height: UNDERLINE.height,
-    borderRadius: 1,
-  },
+  underline: {position: 'absolute', bottom: 6},
 });

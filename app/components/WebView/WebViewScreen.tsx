@@ -4,7 +4,7 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {settings} from '../../config/settings';
 import {Common} from '../../core/Common';
 import {Clipboard} from '../../core/platform/Clipboard';
-import {HardwareBack} from '../../core/platform/HardwareBack';
+import {useBackWhileFocused} from '../useBackWhileFocused';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {Navigation} from '../../navigation/Navigation';
 import {recordOf} from '../../core/looseValues';
@@ -126,29 +126,7 @@ export function WebViewScreen({
 
   // The top web page screen takes every hardware back press while it is on show, so the
   // app's exit rule is never reached from here.
-  useEffect(() => {
-    let remove: (() => void) | null = null;
-    const listen = () => {
-      remove ??= HardwareBack.addListener(() => {
-        onBackPress();
-        return true;
-      });
-    };
-    const stop = () => {
-      remove?.();
-      remove = null;
-    };
-    if (!navigation?.isFocused || navigation.isFocused()) {
-      listen();
-    }
-    const offFocus = navigation?.addListener?.('focus', listen);
-    const offBlur = navigation?.addListener?.('blur', stop);
-    return () => {
-      stop();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation, onBackPress]);
+  useBackWhileFocused(navigation, onBackPress);
 
   useEffect(() => {
     closed.current = false;

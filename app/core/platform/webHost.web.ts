@@ -26,6 +26,8 @@ export interface WebHost {
   clipboard: string;
   /** Addresses handed to the system browser, in order. */
   opened: string[];
+  /** Whether the pretended system browser says it can open a web address (default yes). */
+  canOpenBrowser: boolean;
   /** Permission answers by kind ("photo", "camera", "location"). */
   permissions: Record<string, string>;
   /** Facts of the pretended device. */
@@ -74,6 +76,7 @@ function create(): WebHost {
     exited: false,
     clipboard: defaults.clipboard ?? '',
     opened: [],
+    canOpenBrowser: true,
     permissions: {
       photo: 'authorized',
       camera: 'authorized',

@@ -1,6 +1,6 @@
 import {isRecord, recordOf, recordsOf, textOf} from '../../core/looseValues';
 import {moneyDifference} from '../../core/Money';
-import {DEFAULT_POINT, type MapPoint} from '../GasStationHome/placeRules';
+import {DEFAULT_POINT, type MapPoint} from '../shared/place/placeRules';
 
 /** One oil of a station with its unit prices (decimal texts) and its pump guns. */
 export interface OilPrice {

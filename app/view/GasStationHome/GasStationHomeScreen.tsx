@@ -24,8 +24,6 @@ import {Footer} from '../../components/Footer/Footer';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {LoadingModal} from '../../components/WebView/LoadingModal';
-import {ApiService} from '../../core/ApiService';
-import {Behavior} from '../../core/Behavior';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
 import {textOf} from '../../core/looseValues';
@@ -41,7 +39,8 @@ import {usePagedLoad} from '../shared/usePagedLoad';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {GasStationList, type GasStationRow} from './GasStationList';
-import {LocationRun, type PlaceHost} from './locationRun';
+import {LocationRun, type PlaceHost} from '../shared/place/locationRun';
+import {detectByCityList, keepPlace} from '../shared/place/placeStore';
 import {
   changedPlace,
   initialPlace,
@@ -50,7 +49,7 @@ import {
   readMapPoi,
   type CurrentCity,
   type MapPick,
-} from './placeRules';
+} from '../shared/place/placeRules';
 import {
   newsOf,
   oilNamesOf,
@@ -143,13 +142,7 @@ export function GasStationHomeScreen({
   const writePlace = useCallback(
     (place: CurrentCity, save: boolean) => {
       setSearch({place});
-      globals.behavior = {
-        ...globals.behavior,
-        supplierCurrentLocation: {...place},
-      };
-      if (save) {
-        Behavior.setStorage(globals.behavior);
-      }
+      keepPlace(place, save);
     },
     [setSearch],
   );
@@ -212,13 +205,7 @@ export function GasStationHomeScreen({
     };
     return new LocationRun(host, {
       requestPosition: () => Position.request(),
-      detect: (point, done) =>
-        ApiService.runGetCityList({
-          params: {only_now: 1, lng: point.lng, lat: point.lat},
-          success: answer => done(answer.data ?? null),
-          fail: () => done(null),
-          error: () => done(null),
-        }),
+      detect: detectByCityList,
     });
   }, [setSearch, writePlace, showToast, showPendingPrompt]);
 

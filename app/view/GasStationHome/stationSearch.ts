@@ -6,7 +6,11 @@ import {
   textOf,
   type LooseRecord,
 } from '../../core/looseValues';
-import {cityIdOf, DEFAULT_POINT, type CurrentCity} from './placeRules';
+import {
+  cityIdOf,
+  DEFAULT_POINT,
+  type CurrentCity,
+} from '../shared/place/placeRules';
 
 export const SORT_TEXTS = ['距离优先', '价格优先'] as const;
 

@@ -1,6 +1,9 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {isRecord, textOf} from '../../../core/looseValues';
 
-/** The place the stations are searched in; also `supplierCurrentLocation` of the behaviour record. */
+/**
+ * The place the fuel tab and the shop home search in; also `supplierCurrentLocation` of the
+ * behaviour record.
+ */
 export interface CurrentCity {
   name: string;
   /** City id; null or empty when a district is searched. */

@@ -1,4 +1,4 @@
-import type {PositionOutcome} from '../../core/platform/Position.types';
+import type {PositionOutcome} from '../../../core/platform/Position.types';
 import {
   detectedPlace,
   LOCATING_NAME,
@@ -21,14 +21,14 @@ export type DetectPlace = (
   done: (data: unknown | null) => void,
 ) => void;
 
-/** What the run reads and writes of the fuel tab it belongs to. */
+/** What the run reads and writes of the home it belongs to (the fuel tab or the shop home). */
 export interface PlaceHost {
   place(): CurrentCity;
   fix(): MapPoint;
   /** The stored place of the behaviour record, if any. */
   storedPlace(): unknown;
   setFix(fix: MapPoint): void;
-  /** Makes the place the tab's and the behaviour record's, and saves that record. */
+  /** Makes the place the home's and the behaviour record's, and saves that record. */
   settlePlace(place: CurrentCity): void;
   /** Writes the app-wide `geolocation`. */
   setGeolocation(fix: MapPoint): void;
@@ -45,9 +45,9 @@ export interface LocationDeps {
 }
 
 /**
- * The fuel tab's location run: the phone's position (at most 10 s), the app-wide
- * `geolocation`, then the place to search in. Once the tab has closed nothing more of a
- * run still under way happens.
+ * The location run of the fuel tab and the shop home: the phone's position (at most 10 s),
+ * the app-wide `geolocation`, then the place to search in. Once its screen has closed
+ * nothing more of a run still under way happens.
  */
 export class LocationRun {
   private closed = false;

@@ -1,5 +1,5 @@
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
-import type {PositionOutcome} from '../../core/platform/Position.types';
+import type {PositionOutcome} from '../../../core/platform/Position.types';
 import {LocationRun, POSITION_WAIT_MS, type PlaceHost} from './locationRun';
 import {initialPlace, type CurrentCity, type MapPoint} from './placeRules';
 
