@@ -4,6 +4,7 @@ import type {Page} from 'playwright-core';
 import {afterAll, beforeEach, describe, expect, it} from 'vitest';
 import {
   clearOverrides,
+  clearRequests,
   closeBrowser,
   overrideAnswer,
   pressBack,
@@ -102,6 +103,16 @@ describe('the settle-in introduction', () => {
       .toMatch(/\/pages\/pictures\/shangjiaruzhu\.jpg$/);
     await page.waitForTimeout(500);
     await shot(page, 'base');
+    // The picture spans the window and its end scrolls clear of the bottom bar.
+    const intro = page.getByTestId('ApplySupplierBase.intro').locator('img');
+    await expect(intro.boundingBox()).resolves.toMatchObject({width: 390});
+    await scrollToEnd(page);
+    const end = await intro.boundingBox();
+    const bar = await page
+      .getByTestId('ApplySupplierBase.progress')
+      .boundingBox();
+    expect(end!.y + end!.height).toBeLessThanOrEqual(bar!.y + 1);
+    await shot(page, 'base-end');
     await page.getByText('入驻进度').click();
     await waitForRoute(page, 'view/ApplySupplierList');
     await pressBack(page);
@@ -249,7 +260,7 @@ describe('the review progress', () => {
     await context.close();
   });
 
-  it('keeps the pages shown and stops paging silently after a failed page', async () => {
+  it('keeps the pages shown and stops paging silently after a failed page, until a pull', async () => {
     const {page, context} = await start('view/ApplySupplierList');
     // Ten rows fit on the screen: the list asks for page 2 by itself.
     await page.getByTestId('ApplySupplierList.row.19').waitFor();
@@ -264,6 +275,21 @@ describe('the review progress', () => {
       page.getByTestId('ApplySupplierList.row.20').count(),
     ).resolves.toBe(0);
     await expect(toast(page).count()).resolves.toBe(0);
+
+    // A pull starts the list over, and paging goes on to its end.
+    await clearOverrides();
+    await clearRequests();
+    await page
+      .getByTestId('ApplySupplierList.list')
+      .evaluate(el => el.scrollTo({top: 0}));
+    await page.evaluate(() => window.__appDebug?.pullApplySupplierList());
+    await poll(async () => (await sentTo(LIST)).length).toBeGreaterThan(0);
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd(page);
+    }
+    await page.getByTestId('ApplySupplierList.row.23').waitFor();
+    const again = (await sentTo(LIST)).map(r => paramsOf(r).page);
+    expect(again).toEqual(['1', '2', '3']);
     await context.close();
   });
 

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
+import {HtmlView} from '../../components/HtmlView/HtmlView';
 import {settings} from '../../config/settings';
 import {Common} from '../../core/Common';
 import {Navigation} from '../../navigation/Navigation';
@@ -17,8 +18,7 @@ import {
   ApplySupplierStyles,
   SUPPLIER_ACCENT,
 } from '../shared/supplier/ApplySupplierStyles';
-import {introductionPicture} from './introduction';
-import {IntroductionView} from './IntroductionView';
+import {introductionHtml} from './introduction';
 
 const PAGE = 'app/view/ApplySupplierBase';
 
@@ -31,10 +31,7 @@ export function ApplySupplierBaseScreen({
   navigation,
 }: ApplySupplierBaseScreenProps): React.JSX.Element {
   const {width} = useWindowDimensions();
-  const picture = useMemo(
-    () => introductionPicture(settings.pages.pictureHost),
-    [],
-  );
+  const html = useMemo(() => introductionHtml(settings.pages.pictureHost), []);
   const barHeight = Common.footer_height + Common.footer_bottom_space;
 
   usePageVisit(PAGE);
@@ -51,7 +48,11 @@ export function ApplySupplierBaseScreen({
         style={styles.scroll}
         testID="ApplySupplierBase.scroll"
         contentContainerStyle={{paddingBottom: barHeight}}>
-        <IntroductionView uri={picture} width={width} />
+        <HtmlView
+          testID="ApplySupplierBase.intro"
+          html={html}
+          imagesMaxWidth={width}
+        />
       </ScrollView>
       <View
         style={[

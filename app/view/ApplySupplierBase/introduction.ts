@@ -1,14 +1,8 @@
+import {pictureHtml} from '../../components/HtmlView/HtmlAllowlist';
+
 // The settle-in introduction is one picture of the tenant's picture host, laid out as an
 // HTML fragment so that it scales to the window like the server's other pages.
 export const INTRODUCTION_PICTURE_PATH = '/pictures/shangjiaruzhu.jpg';
-
-function attribute(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
 
 /** The picture's address on the tenant's picture host. */
 export function introductionPicture(pictureHost: string): string {
@@ -17,5 +11,5 @@ export function introductionPicture(pictureHost: string): string {
 
 /** The fragment: one division holding the picture. */
 export function introductionHtml(pictureHost: string): string {
-  return `<div><img src="${attribute(introductionPicture(pictureHost))}" /></div>`;
+  return '<div>' + pictureHtml(introductionPicture(pictureHost)) + '</div>';
 }

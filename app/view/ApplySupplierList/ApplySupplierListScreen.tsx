@@ -1,9 +1,10 @@
 import type React from 'react';
-import {useCallback, useEffect} from 'react';
+import {useCallback, useEffect, useRef} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {RefreshList} from '../../components/RefreshList';
 import {EventBus} from '../../core/EventBus';
+import {exposeDebug} from '../../core/platform/DebugHook';
 import {recordsOf, textOf, type LooseRecord} from '../../core/looseValues';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
@@ -80,6 +81,13 @@ export function ApplySupplierListScreen({
     getPageData();
     return EventBus.on('refreshApplySupplierList', reload);
   }, [getPageData, reload]);
+
+  const pullRef = useRef(paged.onRefresh);
+  pullRef.current = paged.onRefresh;
+  useEffect(() => {
+    // For the browser's tests, which have no pull gesture.
+    exposeDebug({pullApplySupplierList: () => pullRef.current()});
+  }, []);
 
   const renderRow = useCallback(
     (row: LooseRecord, index: number) => (
