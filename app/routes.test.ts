@@ -79,6 +79,8 @@ const EXPECTED: [string, string][] = [
   ['view/cartConfirmRemark', 'mainStack'],
   ['view/cartConfirmResult', 'mainStack'],
   ['view/orderManage', 'mainStack'],
+  ['view/productMall', 'mainStack'],
+  ['view/deviceGoodDetail', 'mainStack'],
   ['view/updateWithdrawPassword', 'mainStack'],
   ['view/withdrawalRecord', 'mainStack'],
   ['view/commissionDetail', 'mainStack'],
@@ -97,7 +99,7 @@ const EXPECTED: [string, string][] = [
 ];
 
 describe('route table', () => {
-  it('holds exactly the 83 routes, each in its container, in order', () => {
+  it('holds exactly the 85 routes, each in its container, in order', () => {
     expect(
       Object.entries(routeTable).map(([name, row]) => [name, row.in]),
     ).toEqual(EXPECTED);

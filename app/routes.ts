@@ -123,6 +123,9 @@ export type RouteParamMap = {
   'view/cartConfirmRemark': AnyParams | undefined;
   'view/cartConfirmResult': AnyParams | undefined;
   'view/orderManage': AnyParams | undefined;
+  // The device mall and its good detail (the coupon detail has the name `view/GoodDetail`).
+  'view/productMall': undefined;
+  'view/deviceGoodDetail': AnyParams | undefined;
   'view/updateWithdrawPassword': FromParams | undefined;
   'view/withdrawalRecord': AnyParams | undefined;
   'view/commissionDetail': FromParams | undefined;
@@ -229,6 +232,8 @@ export const routeTable: {readonly [N in RouteName]: RouteRow} = {
   'view/cartConfirmRemark': {in: 'mainStack'},
   'view/cartConfirmResult': {in: 'mainStack'},
   'view/orderManage': {in: 'mainStack'},
+  'view/productMall': {in: 'mainStack'},
+  'view/deviceGoodDetail': {in: 'mainStack'},
   'view/updateWithdrawPassword': {in: 'mainStack'},
   'view/withdrawalRecord': {in: 'mainStack'},
   'view/commissionDetail': {in: 'mainStack'},

@@ -80,6 +80,10 @@ export const screenLoaders: {
     import('./view/ShopHome/ShopHomeScreen').then(m => m.ShopHomeScreen),
   'view/SSGoodList': () =>
     import('./view/SSGoodList/SSGoodListScreen').then(m => m.SSGoodListScreen),
+  'view/SupplierSearch': () =>
+    import('./view/SupplierSearch/SupplierSearchScreen').then(
+      m => m.SupplierSearchScreen,
+    ),
   'view/ShopDetail': () =>
     import('./view/ShopDetail/ShopDetailScreen').then(m => m.ShopDetailScreen),
   'view/SSGoodDetail': () =>
@@ -268,6 +272,28 @@ export const screenLoaders: {
   'view/profitDetail': () =>
     import('./view/ProfitDetail/ProfitDetailScreen').then(
       m => m.ProfitDetailScreen,
+    ),
+  'view/cartConfirm': () =>
+    import('./view/CartConfirm/CartConfirmScreen').then(
+      m => m.CartConfirmScreen,
+    ),
+  'view/orderManage': () =>
+    import('./view/OrderManage/OrderManageScreen').then(
+      m => m.OrderManageScreen,
+    ),
+  'view/productMall': () =>
+    import('./view/ProductMall/ProductMallScreen').then(
+      m => m.ProductMallScreen,
+    ),
+  'view/myAddress': () =>
+    import('./view/MyAddress/MyAddressScreen').then(m => m.MyAddressScreen),
+  'view/myAddressUpdate': () =>
+    import('./view/MyAddressUpdate/MyAddressUpdateScreen').then(
+      m => m.MyAddressUpdateScreen,
+    ),
+  'view/deviceGoodDetail': () =>
+    import('./view/DeviceGoodDetail/DeviceGoodDetailScreen').then(
+      m => m.DeviceGoodDetailScreen,
     ),
 };
 

@@ -4,9 +4,4 @@
  */
 export const placeholders: Readonly<Record<string, string>> = {
   'view/SecKillList': '限时秒杀',
-  'view/SupplierSearch': '搜索',
-  'view/myAddress': '我的地址',
-  'view/myAddressUpdate': '编辑地址',
-  'view/cartConfirm': '确认订单',
-  'view/orderManage': '订单管理',
 };

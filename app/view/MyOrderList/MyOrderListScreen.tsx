@@ -278,13 +278,18 @@ export function MyOrderListScreen({
     setLists(lists);
   };
 
-  const _onReceivingPress = (order: LooseRecord) => {
+  // Asks first; an order already being received or deleted is left alone, before and after.
+  const confirmForOrder = (
+    order: LooseRecord,
+    msg: string,
+    run: (id: string) => void,
+  ) => {
     const id = textOf(order.id);
     if (live.current.busy.has(id)) {
       return;
     }
     alertmodal.current?.open({
-      msg: '是否确认收货？',
+      msg,
       confirmText: '确认',
       cancelText: '取消',
       yes: () => {
@@ -292,35 +297,40 @@ export function MyOrderListScreen({
           return;
         }
         live.current.busy.add(id);
-        setIsLoadingView(true);
-        call(
-          {
-            tag: 'oem_sshop_order_confirm',
-            params: [
-              ['order_id', id],
-              ['uid', User.id()],
-            ],
-            kind: 'receive-' + id,
-            failureText: BUSY_MSG,
-          },
-          result => {
-            live.current.busy.delete(id);
-            setIsLoadingView(false);
-            if (result.kind !== 'ok') {
-              showToast(result.msg || BUSY_MSG);
-              return;
-            }
-            if (isRecord(result.data) && Object.keys(result.data).length > 0) {
-              replaceOrder(result.data);
-            } else {
-              _onRefreshAll();
-            }
-            showToast('确认收货成功');
-          },
-        );
+        run(id);
       },
     });
   };
+
+  const _onReceivingPress = (order: LooseRecord) =>
+    confirmForOrder(order, '是否确认收货？', id => {
+      setIsLoadingView(true);
+      call(
+        {
+          tag: 'oem_sshop_order_confirm',
+          params: [
+            ['order_id', id],
+            ['uid', User.id()],
+          ],
+          kind: 'receive-' + id,
+          failureText: BUSY_MSG,
+        },
+        result => {
+          live.current.busy.delete(id);
+          setIsLoadingView(false);
+          if (result.kind !== 'ok') {
+            showToast(result.msg || BUSY_MSG);
+            return;
+          }
+          if (isRecord(result.data) && Object.keys(result.data).length > 0) {
+            replaceOrder(result.data);
+          } else {
+            _onRefreshAll();
+          }
+          showToast('确认收货成功');
+        },
+      );
+    });
 
   const markDeleted = (key: string, id: string, isDelete: boolean) => {
     const list = live.current.lists[key];
@@ -335,45 +345,31 @@ export function MyOrderListScreen({
     });
   };
 
-  const _onDelPress = (order: LooseRecord) => {
-    const id = textOf(order.id);
-    if (live.current.busy.has(id)) {
-      return;
-    }
-    alertmodal.current?.open({
-      msg: '确认删除订单？',
-      confirmText: '确认',
-      cancelText: '取消',
-      yes: () => {
-        if (live.current.busy.has(id)) {
-          return;
-        }
-        live.current.busy.add(id);
-        const key = shownKey();
-        // Gone at once; back again, with the reason, when the deletion does not go through.
-        markDeleted(key, id, true);
-        call(
-          {
-            tag: 'oem_sshop_order_delete',
-            params: [
-              ['order_id', id],
-              ['uid', User.id()],
-            ],
-            kind: 'delete-' + id,
-            failureText: BUSY_MSG,
-            mustArrive: true,
-          },
-          result => {
-            live.current.busy.delete(id);
-            if (result.kind !== 'ok') {
-              markDeleted(key, id, false);
-              showToast(result.msg || BUSY_MSG);
-            }
-          },
-        );
-      },
+  const _onDelPress = (order: LooseRecord) =>
+    confirmForOrder(order, '确认删除订单？', id => {
+      const key = shownKey();
+      // Gone at once; back again, with the reason, when the deletion does not go through.
+      markDeleted(key, id, true);
+      call(
+        {
+          tag: 'oem_sshop_order_delete',
+          params: [
+            ['order_id', id],
+            ['uid', User.id()],
+          ],
+          kind: 'delete-' + id,
+          failureText: BUSY_MSG,
+          mustArrive: true,
+        },
+        result => {
+          live.current.busy.delete(id);
+          if (result.kind !== 'ok') {
+            markDeleted(key, id, false);
+            showToast(result.msg || BUSY_MSG);
+          }
+        },
+      );
     });
-  };
 
   const _onShippingPress = (order: LooseRecord) => {
     const url = textOf(order.shipping_url);

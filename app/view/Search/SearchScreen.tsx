@@ -13,14 +13,10 @@ import {Header} from '../../components/Header/Header';
 import {RefreshList} from '../../components/RefreshList';
 import {LoadingModal} from '../../components/WebView/LoadingModal';
 import {Common} from '../../core/Common';
-import {EventBus} from '../../core/EventBus';
 import {recordOf, recordsOf, textOf} from '../../core/looseValues';
-import {
-  historyKeywords,
-  SearchHistoryStorage,
-} from '../../core/SearchHistoryStorage';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
+import {searchSide} from '../shared/searchSide';
 import {useServerCall} from '../shared/useServerCall';
 import {BackToTopButton} from './BackToTopButton';
 import {
@@ -30,7 +26,7 @@ import {
   type SearchState,
 } from './SearchFlow';
 import {SearchResultCell} from './SearchResultCell';
-import {hotKeywords, SEARCH_ORDERS} from './searchRules';
+import {SEARCH_ORDERS} from './searchRules';
 import {SearchTagsView} from './SearchTagsView';
 
 export interface SearchScreenProps {
@@ -73,31 +69,7 @@ export function SearchScreen({
             done(goods.length > 0 ? {kind: 'goods', goods} : {kind: 'empty'});
           },
         ),
-      hotKeywords: done =>
-        call(
-          {
-            kind: 'hot',
-            tag: 'search_hot_keyword',
-            params: {cate_id: '', page: 1},
-          },
-          result => done(result.kind === 'ok' ? hotKeywords(result.data) : []),
-        ),
-      readHistory: done =>
-        SearchHistoryStorage.getStorage({
-          success: record => done(historyKeywords(record)),
-        }),
-      addHistory: (keyword, done) =>
-        SearchHistoryStorage.addKeyword(keyword, record => done(record.data)),
-      clearHistory: () => SearchHistoryStorage.removeStorage(),
-      emit: event => {
-        if (event === 'focus') {
-          EventBus.emit(TextTable.event_search_input_focus_name);
-        } else if (event === 'blur') {
-          EventBus.emit(TextTable.event_search_input_blur_name);
-        } else {
-          EventBus.emit(TextTable.event_refresh_home_list);
-        }
-      },
+      ...searchSide(call),
     }),
     [call],
   );

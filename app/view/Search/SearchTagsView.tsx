@@ -7,6 +7,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import {Image} from '../../components/Image';
+import {Common} from '../../core/Common';
+import {Helpers} from '../../core/Helpers';
 import type {SearchKeyword} from '../../core/SearchHistoryStorage';
 import {TextTable} from '../../core/TextTable';
 
@@ -15,6 +18,15 @@ export interface SearchTagsViewProps {
   hot: readonly SearchKeyword[];
   onTagPress: (name: string) => void;
   onClearAll: () => void;
+  /** The heads of the two sections; the coupon search's by default. */
+  historyHead?: string;
+  hotHead?: string;
+  /** Clears by the delete picture, in place of the "清空记录" text. */
+  clearByPicture?: boolean;
+  /** History names longer than this show cut, with "..."; whole when absent. */
+  historyNameLength?: number;
+  /** The panel's test id; its chips and clear button are named after it. */
+  testID?: string;
 }
 
 /** The chips of the search: recent keywords with "清空记录", then the server's hot keywords. */
@@ -23,19 +35,28 @@ export function SearchTagsView({
   hot,
   onTagPress,
   onClearAll,
+  historyHead = TextTable.search_tag_history_head_text,
+  hotHead = TextTable.search_tag_hot_head_text,
+  clearByPicture = false,
+  historyNameLength,
+  testID = 'SearchTagsView',
 }: SearchTagsViewProps): React.JSX.Element {
   const {width} = useWindowDimensions();
+  const label = (name: string, group: string) =>
+    group === 'history' && historyNameLength !== undefined
+      ? Helpers.sliceString(name, historyNameLength)
+      : name;
   const chips = (list: readonly SearchKeyword[], group: string) => (
     <View style={styles.chips}>
       {list.map((k, i) => (
         <TouchableOpacity
           key={group + i}
-          testID={`SearchTagsView.${group}.${i}`}
+          testID={`${testID}.${group}.${i}`}
           activeOpacity={0.7}
           style={styles.chip}
           onPress={() => onTagPress(k.name)}>
           <Text style={styles.chipText} numberOfLines={1}>
-            {k.name}
+            {label(k.name, group)}
           </Text>
         </TouchableOpacity>
       ))}
@@ -45,21 +66,27 @@ export function SearchTagsView({
     <ScrollView
       style={styles.panel}
       keyboardShouldPersistTaps="handled"
-      testID="SearchTagsView">
+      testID={testID}>
       <View style={{width: width - 30, alignSelf: 'center'}}>
         {history.length > 0 ? (
           <View style={styles.section}>
             <View style={styles.head}>
-              <Text style={styles.headText}>
-                {TextTable.search_tag_history_head_text}
-              </Text>
+              <Text style={styles.headText}>{historyHead}</Text>
               <TouchableOpacity
-                testID="SearchTagsView.clear"
+                testID={`${testID}.clear`}
                 activeOpacity={0.7}
-                onPress={onClearAll}>
-                <Text style={styles.clear}>
-                  {TextTable.search_tag_history_clear_msg}
-                </Text>
+                hitSlop={clearByPicture ? 10 : undefined}
+                onPress={() => onClearAll()}>
+                {clearByPicture ? (
+                  <Image
+                    source={Common.rs.fanli.searchTagDeleteIcon}
+                    style={styles.delete}
+                  />
+                ) : (
+                  <Text style={styles.clear}>
+                    {TextTable.search_tag_history_clear_msg}
+                  </Text>
+                )}
               </TouchableOpacity>
             </View>
             {chips(history, 'history')}
@@ -68,9 +95,7 @@ export function SearchTagsView({
         {hot.length > 0 ? (
           <View style={styles.section}>
             <View style={styles.head}>
-              <Text style={styles.headText}>
-                {TextTable.search_tag_hot_head_text}
-              </Text>
+              <Text style={styles.headText}>{hotHead}</Text>
             </View>
             {chips(hot, 'hot')}
           </View>
@@ -91,6 +116,7 @@ const styles = StyleSheet.create({
   },
   headText: {fontSize: 14, color: '#333', fontWeight: 'bold'},
   clear: {fontSize: 12, color: '#999'},
+  delete: {width: 15, height: 15},
   chips: {flexDirection: 'row', flexWrap: 'wrap'},
   chip: {
     height: 28,

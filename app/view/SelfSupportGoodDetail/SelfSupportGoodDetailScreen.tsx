@@ -8,12 +8,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {ErrorModal} from '../../components/ErrorModal';
+import {DetailPageStatus} from '../../components/DetailPageStatus';
 import {GoodGallery} from '../../components/GoodGallery/GoodGallery';
-import {Header} from '../../components/Header/Header';
+import {
+  FadingHeaders,
+  useHeaderFade,
+} from '../../components/Header/FadingHeaders';
 import {HtmlView} from '../../components/HtmlView/HtmlView';
 import {Image} from '../../components/Image';
-import {LoadingModal} from '../../components/WebView/LoadingModal';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
 import {textOf} from '../../core/looseValues';
@@ -53,7 +55,7 @@ export function SelfSupportGoodDetailScreen({
   navigation,
   route,
 }: SelfSupportGoodDetailScreenProps): React.JSX.Element {
-  const {width, height} = useWindowDimensions();
+  const {width} = useWindowDimensions();
   const [params] = useState(() => readGoodDetailParams(route?.params));
   const [detail, setDetail] = useState<SelfShopGoodDetail | null>(null);
   const [goodId, setGoodId] = useState(params.id);
@@ -67,7 +69,7 @@ export function SelfSupportGoodDetailScreen({
   );
   const {call, showToast} = useServerCall();
   const sheet = useRef<GoodSelectHandle>(null);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const {scrollY, onScroll} = useHeaderFade();
   const uid = useRef(User.id());
   const goodIdRef = useRef(params.id);
 
@@ -150,38 +152,18 @@ export function SelfSupportGoodDetailScreen({
     }
   };
 
-  const fade = (from: number, to: number) =>
-    scrollY.interpolate({
-      inputRange: [0, Common.header_height],
-      outputRange: [from, to],
-      extrapolate: 'clamp',
-    });
   const back = navigation ? () => navigation.goBack() : undefined;
 
-  const contentHeight = height - Common.header_height;
   let content: React.ReactNode;
-  if (isLoading) {
-    content = (
-      <View style={{marginTop: Common.header_height}}>
-        <LoadingModal height={contentHeight} />
-      </View>
-    );
-  } else if (isFail || !detail) {
-    content = (
-      <View style={{marginTop: Common.header_height}}>
-        <ErrorModal height={contentHeight} message={failMsg} isBtnHidden />
-      </View>
-    );
+  if (isLoading || isFail || !detail) {
+    content = <DetailPageStatus isLoading={isLoading} message={failMsg} />;
   } else {
     content = (
       <Animated.ScrollView
         testID="SSGoodDetail.scroll"
         style={styles.scroll}
         scrollEventThrottle={30}
-        onScroll={Animated.event(
-          [{nativeEvent: {contentOffset: {y: scrollY}}}],
-          {useNativeDriver: false},
-        )}
+        onScroll={onScroll}
         contentContainerStyle={{paddingBottom: Common.footer_height + 10}}>
         <GoodGallery data={detail.gallary} />
         <View style={styles.block}>
@@ -227,21 +209,7 @@ export function SelfSupportGoodDetailScreen({
   return (
     <View style={styles.page} testID="SelfSupportGoodDetailScreen">
       {content}
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.headerLayer, {opacity: fade(0, 1)}]}>
-        <Header
-          screenName={title}
-          isBack
-          onBackPress={back}
-          backgroundImage={Common.rs.fanli.headerBackgroundIcon}
-        />
-      </Animated.View>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.headerLayer, styles.top, {opacity: fade(1, 0)}]}>
-        <Header screenName="" isBack transparent onBackPress={back} />
-      </Animated.View>
+      <FadingHeaders scrollY={scrollY} title={title} onBackPress={back} />
       {isShown && detail ? (
         <View
           style={[
@@ -336,8 +304,6 @@ function Comments({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f5f5f5'},
   scroll: {flex: 1},
-  headerLayer: {position: 'absolute', left: 0, right: 0, top: 0},
-  top: {zIndex: 2},
   block: {backgroundColor: '#fff', paddingHorizontal: 15, marginBottom: 10},
   name: {paddingVertical: 12, fontSize: 16, color: '#333', lineHeight: 22},
   infoRow: {flexDirection: 'row', paddingVertical: 8},

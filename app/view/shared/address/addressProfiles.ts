@@ -2,9 +2,13 @@ import type {RouteName} from '../../../routes';
 import type {EventName} from '../../../core/events';
 import type {Params} from '../../../core/Request';
 import type {ApiTag} from '../../../core/Api';
-import {TextTable} from '../../../core/TextTable';
+import {Common} from '../../../core/Common';
+import {NETWORK_BUSY_MSG, TextTable} from '../../../core/TextTable';
 import {User} from '../../../core/User';
-import {mallRegionSource} from '../../../components/RegionPicker/regionSources';
+import {
+  cityListSource,
+  mallRegionSource,
+} from '../../../components/RegionPicker/regionSources';
 import type {RegionSource} from '../../../components/RegionPicker/regionTypes';
 
 /** The two malls that keep delivery addresses, each on its own server. */
@@ -85,6 +89,30 @@ export const selfMallAddress: AddressMallProfile = {
   isFormScrolling: false,
   isEmptyAtTop: true,
   hasRoomyListEnd: false,
+};
+
+const aid = (): [string, string] => ['aid', User.aid() ?? ''];
+
+/** The device mall: addresses on the agent server, every call with the agent's `aid`. */
+export const deviceMallAddress: AddressMallProfile = {
+  mall: 'device',
+  page: 'app/view/myAddress',
+  testID: 'MyAddress',
+  editorRoute: 'view/myAddressUpdate',
+  savedEvent: Common.event_refresh_user_address,
+  chosenEvent: Common.event_refresh_cart_confirm_user_address,
+  list: () => ({tag: 'address', params: [aid()]}),
+  remove: id => ({
+    tag: 'delete-address',
+    params: [['id', idParam(id)], aid()],
+  }),
+  save: formPairs => ({tag: 'save-address', params: [aid(), ...formPairs]}),
+  regionSource: () => cityListSource(3),
+  failureText: NETWORK_BUSY_MSG,
+  indicator: 'layer',
+  isFormScrolling: true,
+  isEmptyAtTop: false,
+  hasRoomyListEnd: true,
 };
 
 /** An address id as sent: as it came when it is a text or number, else empty. */

@@ -1,0 +1,205 @@
+import {StyleSheet} from 'react-native';
+
+const RED = '#E51C47';
+
+/** The order confirmation's look; the sizes that matter are named. */
+export const CART_CONFIRM_SIZES = {
+  footerHeight: 50,
+  /** The footer's button takes this share of the window's width. */
+  footerButtonShare: 0.3,
+  addressHeight: 114,
+  payInfoRowHeight: 46,
+  shippingRowHeight: 40,
+  picture: 86,
+  quantityButton: 24,
+  quantityField: 28,
+  remarkHeight: 36,
+} as const;
+
+const S = CART_CONFIRM_SIZES;
+
+export const CartConfirmStyles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#f5f5f5'},
+  scroll: {flex: 1},
+  vipTips: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: '#FFF6E5',
+  },
+  vipTipsText: {fontSize: 12, color: '#B07A26', lineHeight: 18},
+
+  address: {
+    height: S.addressHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: 3,
+    borderBottomColor: '#FFD8DF',
+  },
+  addressBody: {flex: 1, marginRight: 10},
+  addressEmpty: {fontSize: 15, color: '#333'},
+  addressPerson: {fontSize: 15, color: '#333', fontWeight: 'bold'},
+  addressText: {marginTop: 8, fontSize: 13, lineHeight: 19, color: '#666'},
+  arrow: {width: 8, height: 14},
+
+  block: {marginTop: 10, backgroundColor: '#fff'},
+  blockTitle: {
+    height: S.payInfoRowHeight,
+    lineHeight: S.payInfoRowHeight,
+    paddingHorizontal: 15,
+    fontSize: 15,
+    color: '#333',
+    fontWeight: 'bold',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  infoRow: {
+    minHeight: S.payInfoRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#f0f0f0',
+  },
+  infoLabel: {fontSize: 14, color: '#666', marginRight: 15},
+  infoValue: {flexShrink: 1, fontSize: 14, color: '#333', textAlign: 'right'},
+  infoValueRed: {color: RED},
+
+  good: {flexDirection: 'row', padding: 15},
+  picture: {
+    width: S.picture,
+    height: S.picture,
+    borderRadius: 4,
+    backgroundColor: '#eee',
+  },
+  goodBody: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
+  goodName: {fontSize: 14, lineHeight: 20, color: '#333'},
+  tags: {flexDirection: 'row', flexWrap: 'wrap'},
+  tag: {
+    marginTop: 4,
+    marginRight: 6,
+    paddingHorizontal: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: RED,
+    borderRadius: 2,
+  },
+  tagText: {fontSize: 10, lineHeight: 15, color: RED},
+  specLine: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap'},
+  specText: {fontSize: 12, color: '#999', marginRight: 6},
+  priceLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  price: {flexShrink: 1, fontSize: 14, color: RED},
+  times: {fontSize: 13, color: '#999'},
+
+  quantityRow: {
+    height: S.payInfoRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#f0f0f0',
+  },
+  quantityControl: {flexDirection: 'row', alignItems: 'center'},
+  quantityButton: {
+    width: S.quantityButton,
+    height: S.quantityButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f2f2',
+    borderRadius: 2,
+  },
+  quantityButtonText: {fontSize: 16, lineHeight: 20, color: '#333'},
+  quantityField: {
+    width: S.quantityField,
+    height: S.quantityButton,
+    marginHorizontal: 4,
+    padding: 0,
+    fontSize: 13,
+    textAlign: 'center',
+    color: '#333',
+    backgroundColor: '#f2f2f2',
+  },
+  quantityFixed: {
+    minWidth: S.quantityField,
+    height: S.quantityButton,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f2f2',
+  },
+
+  shipping: {
+    paddingHorizontal: 15,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#f0f0f0',
+  },
+  shippingRow: {
+    minHeight: S.shippingRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  shippingLabel: {fontSize: 13, color: '#666', marginRight: 15},
+  shippingValue: {
+    flexShrink: 1,
+    fontSize: 13,
+    color: '#333',
+    textAlign: 'right',
+  },
+  chip: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderWidth: 1,
+    borderColor: RED,
+    borderRadius: 3,
+  },
+  chipText: {fontSize: 12, color: RED},
+
+  remark: {
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    paddingBottom: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#f0f0f0',
+  },
+  remarkTitle: {fontSize: 14, color: '#333'},
+  remarkTouch: {minHeight: S.remarkHeight, justifyContent: 'center'},
+  remarkText: {fontSize: 13, color: '#333'},
+  remarkHint: {fontSize: 13, color: '#999'},
+
+  notices: {marginTop: 10, paddingHorizontal: 15, paddingVertical: 10},
+  notice: {fontSize: 12, lineHeight: 20, color: '#999'},
+
+  footer: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: S.footerHeight,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  footerTotal: {
+    flex: 1,
+    height: S.footerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  footerLabel: {fontSize: 14, color: '#333'},
+  footerAmount: {flexShrink: 1, fontSize: 16, color: RED, fontWeight: 'bold'},
+  footerGive: {marginLeft: 10, fontSize: 12, color: RED},
+  footerButton: {
+    height: S.footerHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerButtonText: {fontSize: 16, color: '#fff', fontWeight: 'bold'},
+});
