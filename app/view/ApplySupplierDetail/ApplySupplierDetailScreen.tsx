@@ -17,7 +17,6 @@ import {recordOf, textOf} from '../../core/looseValues';
 import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {HeaderPictureButton} from '../shared/supplier/HeaderPictureButton';
-import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {
   ApplySupplierStyles,
@@ -30,8 +29,6 @@ import {
   validityText,
   type SupplierApplicationDetail,
 } from './applicationDetail';
-
-const PAGE = 'app/view/ApplySupplierDetail';
 
 export interface ApplySupplierDetailScreenProps {
   navigation?: {goBack(): void};
@@ -52,8 +49,6 @@ export function ApplySupplierDetailScreen({
   const [state, setState] = useState<LoadState>({kind: 'loading'});
   const {call, isLoading} = useServerCall();
   const {width} = useWindowDimensions();
-
-  usePageVisit(PAGE);
 
   const getPageData = useCallback(() => {
     call(
