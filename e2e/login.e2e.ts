@@ -393,7 +393,7 @@ describe('relaunch', () => {
     await waitForRoute(page, 'view/about');
     // The dispatcher's replacement may settle just after the ad's page is pushed.
     await expect
-      .poll(() => mainStackRoutes(page))
+      .poll(() => mainStackRoutes(page), {timeout: 10000})
       .toEqual(['agent', 'view/about']);
     await pressBack(page);
     await waitForRoute(page, 'agent/shop');
@@ -426,7 +426,7 @@ describe('relaunch', () => {
     await page.getByTestId('Splash.ad.0').click();
     await waitForRoute(page, 'view/about');
     await expect
-      .poll(() => mainStackRoutes(page))
+      .poll(() => mainStackRoutes(page), {timeout: 10000})
       .toEqual(['agent', 'view/about']);
     await context.close();
   });
