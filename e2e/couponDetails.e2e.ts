@@ -1,10 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
-  clearOverrides,
-  closeBrowser,
   demoRequests,
   newPhonePage,
   overrideAnswer,
@@ -13,24 +9,19 @@ import {
   toast,
 } from './browser';
 import {AGENT as HOME_AGENT, openHome, sentTo} from './couponHelpers';
-import {ROOT} from './config';
 import {
   currentRoute,
   DEMO_AGENT,
+  navigateTo as go,
   submitLogin,
   waitForRoute,
 } from './loginHelpers';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `details-${name}.png`)});
+const shot = artifactShot('details');
 
 const AGENT = {
   id: 601,
@@ -52,12 +43,6 @@ async function openAs(user: Record<string, unknown> | null) {
   }
   return page;
 }
-
-const go = (page: Page, route: string, params?: object) =>
-  page.evaluate(
-    ([r, p]) => window.__appDebug?.navigate(r as string, p as object),
-    [route, params] as const,
-  );
 
 describe('screens', () => {
   it('draws each screen', async () => {

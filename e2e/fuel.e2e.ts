@@ -1,30 +1,20 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
   clearOverrides,
-  closeBrowser,
   newPhonePage,
   overrideAnswer,
   setDemoClock,
   shellCalls,
   toast,
 } from './browser';
-import {ROOT} from './config';
-import {countOf, FUEL_AGENT, sentTo} from './fuelAgent';
+import {countOf, sentTo, startAsFuelAgent} from './fuelAgent';
 import {currentRoute, loginAsAgent, waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `fuel-${name}.png`)});
+const shot = artifactShot('fuel');
 
 const STATIONS = 'tamrok /api/oil.oil/OilList';
 const OIL_NAMES = 'tamrok /api/oil.oil/OilCate';
@@ -33,21 +23,10 @@ const PAY_LINK = 'tamrok /api/oil.oil/PayUrl';
 const CITY = 'oemzysc /shopself/store/getCity';
 
 /** Starts the app on the fuel tab through the test login; `setup` scripts the shell first. */
-async function startOnFuel(
-  opts: {setup?: string; clock?: Date; answers?: () => Promise<void>} = {},
-) {
-  const {page, context} = await newPhonePage({setup: opts.setup});
-  await opts.answers?.();
-  if (opts.clock) {
-    await page.clock.install({time: opts.clock});
-    // The demo backend refuses requests more than five minutes off its clock.
-    await setDemoClock(opts.clock);
-  }
-  await openOnLoginPart(page);
-  await shortcutLogin(page, FUEL_AGENT);
-  await waitForRoute(page, 'agent/shop');
-  await page.getByTestId('GasStationHome').waitFor();
-  return {page, context};
+async function startOnFuel(opts: Parameters<typeof startAsFuelAgent>[0] = {}) {
+  const started = await startAsFuelAgent(opts);
+  await started.page.getByTestId('GasStationHome').waitFor();
+  return started;
 }
 
 const placeName = (page: Page) =>

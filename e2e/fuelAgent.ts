@@ -1,4 +1,6 @@
-import {demoRequests} from './browser';
+import {sentParams} from './browser';
+import {waitForRoute} from './loginHelpers';
+import {startLoggedIn} from './shortcutLogin';
 
 /** The agent the fuel and recharge tests log in as (the demo backend's agent record). */
 export const FUEL_AGENT = {
@@ -12,12 +14,23 @@ export const FUEL_AGENT = {
   rank: 5,
 };
 
+/**
+ * Starts the app on the agent's first tab through the test login; `setup` scripts the shell
+ * first, `answers` scripts the demo backend before the app loads, `clock` stops the page's
+ * clock.
+ */
+export const startAsFuelAgent = (
+  opts: {setup?: string; clock?: Date; answers?: () => Promise<void>} = {},
+) =>
+  startLoggedIn(FUEL_AGENT, opts.setup, {
+    before: opts.answers,
+    clock: opts.clock,
+    arrived: page => waitForRoute(page, 'agent/shop'),
+  });
+
 /** The parameters of each request of this page's scope to `"<family> <path>"`, in order. */
-export async function sentTo(key: string): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => `${r.family} ${r.path}` === key)
-    .map(r => Object.fromEntries(r.params));
-}
+export const sentTo = (key: string): Promise<Record<string, string>[]> =>
+  sentParams(key);
 
 export const countOf = async (key: string): Promise<number> =>
   (await sentTo(key)).length;

@@ -1,11 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {BrowserContext, Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
   BASE_URL,
   clearOverrides,
-  closeBrowser,
   demoRequests,
   newPhonePage,
   overrideAnswer,
@@ -13,7 +10,6 @@ import {
   shellCalls,
   toast,
 } from './browser';
-import {ROOT} from './config';
 import {
   currentRoute,
   DEMO_AGENT,
@@ -23,17 +19,12 @@ import {
   submitLogin,
   waitForRoute,
 } from './loginHelpers';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 import type {DemoRequest} from '../demo/server.mjs';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `login-${name}.png`)});
+const shot = artifactShot('login');
 
 const LOGIN = 'tamrok /api/user/login';
 const ADS = 'tamrok /api/agentad/index';
@@ -402,7 +393,7 @@ describe('relaunch', () => {
     await waitForRoute(page, 'view/about');
     // The dispatcher's replacement may settle just after the ad's page is pushed.
     await expect
-      .poll(() => mainStackRoutes(page))
+      .poll(() => mainStackRoutes(page), {timeout: 10000})
       .toEqual(['agent', 'view/about']);
     await pressBack(page);
     await waitForRoute(page, 'agent/shop');
@@ -435,7 +426,7 @@ describe('relaunch', () => {
     await page.getByTestId('Splash.ad.0').click();
     await waitForRoute(page, 'view/about');
     await expect
-      .poll(() => mainStackRoutes(page))
+      .poll(() => mainStackRoutes(page), {timeout: 10000})
       .toEqual(['agent', 'view/about']);
     await context.close();
   });

@@ -40,8 +40,8 @@ export async function waitForRoute(
   );
 }
 
-/** Opens a route by name through the debug hook and waits until it shows. */
-export async function openRoute(
+/** Opens a route by name through the debug hook, as a server link would, without waiting. */
+export async function navigateTo(
   page: Page,
   name: string,
   params?: object,
@@ -50,6 +50,15 @@ export async function openRoute(
     ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
     [name, params] as const,
   );
+}
+
+/** Opens a route by name through the debug hook and waits until it shows. */
+export async function openRoute(
+  page: Page,
+  name: string,
+  params?: object,
+): Promise<void> {
+  await navigateTo(page, name, params);
   await waitForRoute(page, name);
 }
 

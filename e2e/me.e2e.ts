@@ -1,11 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
   BASE_URL,
-  clearOverrides,
-  closeBrowser,
   demoRequests,
   newPhonePage,
   overrideAnswer,
@@ -13,19 +9,19 @@ import {
   shellCalls,
   toast,
 } from './browser';
-import {ROOT} from './config';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
-import {loginAsAgent, loginAsProvider, waitForRoute} from './loginHelpers';
+import {artifactShot, freshDemoPerTest} from './screenSession';
+import {shortcutLogin, startLoggedIn} from './shortcutLogin';
+import {
+  currentRoute,
+  loginAsAgent,
+  loginAsProvider,
+  navigateTo as open,
+  waitForRoute,
+} from './loginHelpers';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `me-${name}.png`)});
+const shot = artifactShot('me');
 
 const OIL = 'tamrok /api/oil.oil/GetUserInfo';
 
@@ -52,9 +48,6 @@ const alertButton = (page: Page, text: string) =>
   page
     .getByTestId('SystemAlert')
     .getByRole('button', {name: text, exact: true});
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => window.__appDebug?.currentRoute());
 
 interface RouteNode {
   name: string;
@@ -85,13 +78,6 @@ async function paramsOf(
   return routes[routes.length - 1]?.params;
 }
 
-async function open(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
-    [name, params] as const,
-  );
-}
-
 async function oilRequests(): Promise<number> {
   return (await demoRequests()).filter(r => `${r.family} ${r.path}` === OIL)
     .length;
@@ -102,18 +88,9 @@ async function startOnMe(
   user: Record<string, unknown> = AGENT,
   opts: {clock?: boolean} = {},
 ) {
-  const {page, context} = await newPhonePage();
-  if (opts.clock) {
-    const time = new Date('2026-06-28T09:00:00+08:00');
-    await page.clock.install({time});
-    // The demo backend refuses requests more than five minutes off its clock.
-    await setDemoClock(time);
-  }
-  await openOnLoginPart(page);
-  await shortcutLogin(page, user);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 10000})
-    .toMatch(/^agent\//);
+  const {page, context} = await startLoggedIn(user, undefined, {
+    clock: opts.clock ? new Date('2026-06-28T09:00:00+08:00') : undefined,
+  });
   await open(page, 'agent/me');
   await page.getByTestId('AgentMe').waitFor();
   return {page, context};

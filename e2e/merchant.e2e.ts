@@ -1,27 +1,19 @@
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
-import {
-  clearOverrides,
-  closeBrowser,
-  overrideAnswer,
-  shellCalls,
-  toast,
-} from './browser';
+import {describe, expect, it} from 'vitest';
+import {overrideAnswer, shellCalls, toast} from './browser';
 import {waitForRoute} from './loginHelpers';
 import {
   DEMO_AGENT_USER,
   DEMO_PROVIDER_USER,
   artifactShot,
+  freshDemoPerTest,
   openRoute,
   paramsOf,
   sentTo,
   startLoggedIn,
 } from './screenSession';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
 const shot = artifactShot('merchant');
 

@@ -1,31 +1,13 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
-import {
-  BASE_URL,
-  clearOverrides,
-  closeBrowser,
-  newPhonePage,
-  overrideAnswer,
-  setDemoClock,
-  shellCalls,
-  toast,
-} from './browser';
-import {ROOT} from './config';
-import {countOf, FUEL_AGENT, sentTo} from './fuelAgent';
-import {currentRoute, waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {describe, expect, it} from 'vitest';
+import {BASE_URL, overrideAnswer, shellCalls, toast} from './browser';
+import {countOf, sentTo, startAsFuelAgent as start} from './fuelAgent';
+import {currentRoute, navigateTo as open, waitForRoute} from './loginHelpers';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `recharge-${name}.png`)});
+const shot = artifactShot('recharge');
 
 const CHARGE = 'tamrok /api/oil.oil/chargeOrder';
 const OIL_INFO = 'tamrok /api/oil.oil/GetUserInfo';
@@ -33,24 +15,6 @@ const OIL_INFO = 'tamrok /api/oil.oil/GetUserInfo';
 const payCalls = async (page: Page) =>
   (await shellCalls(page)).filter(
     c => c.name === 'callAliPay' || c.name === 'callWechartPay',
-  );
-
-async function start(opts: {setup?: string; clock?: Date} = {}) {
-  const {page, context} = await newPhonePage({setup: opts.setup});
-  if (opts.clock) {
-    await page.clock.install({time: opts.clock});
-    await setDemoClock(opts.clock);
-  }
-  await openOnLoginPart(page);
-  await shortcutLogin(page, FUEL_AGENT);
-  await waitForRoute(page, 'agent/shop');
-  return {page, context};
-}
-
-const open = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
-    [name, params] as const,
   );
 
 /** The route records of the main stack, in order. */

@@ -1,35 +1,23 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
-  clearOverrides,
-  clearRequests,
-  closeBrowser,
   overrideAnswer,
   pressBack,
   sentParams,
   shellCalls,
   toast,
 } from './browser';
-import {ROOT} from './config';
 import {openByLink, waitForRoute} from './loginHelpers';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 import {
   DEMO_AGENT_USER,
   DEMO_PROVIDER_USER,
   startLoggedIn,
 } from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-  await clearRequests();
-});
+freshDemoPerTest({requests: true});
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `reports-${name}.png`)});
+const shot = artifactShot('reports');
 
 const PROVIDER = DEMO_PROVIDER_USER;
 const AGENT = DEMO_AGENT_USER;

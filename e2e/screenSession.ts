@@ -1,11 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {expect} from 'vitest';
-import {demoRequests, newPhonePage} from './browser';
+import {afterAll, beforeEach, expect} from 'vitest';
+import {
+  clearOverrides,
+  clearRequests,
+  closeBrowser,
+  demoRequests,
+} from './browser';
 import {ROOT} from './config';
-import {currentRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {currentRoute, navigateTo} from './loginHelpers';
+import {startLoggedIn as startWithShortcut} from './shortcutLogin';
 
 const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
 
@@ -19,26 +24,30 @@ export function artifactShot(
 }
 
 /** Opens a route by name with its parameters, as a server link would. */
-export async function openRoute(
-  page: Page,
-  name: string,
-  params?: object,
-): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
-    [name, params] as const,
-  );
-}
+export const openRoute = navigateTo;
 
 /** A new phone page logged in as `user` through the debug shortcut, on the role's tabs. */
-export async function startLoggedIn(user: Record<string, unknown>) {
-  const {page, context} = await newPhonePage();
-  await openOnLoginPart(page);
-  await shortcutLogin(page, user);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 10000})
-    .toMatch(/^(agent|service)\//);
-  return {page, context};
+export const startLoggedIn = (user: Record<string, unknown>) =>
+  startWithShortcut(user, undefined, {
+    arrived: page =>
+      expect
+        .poll(() => currentRoute(page), {timeout: 10000})
+        .toMatch(/^(agent|service)\//),
+  });
+
+/**
+ * The set-up a test file of the demo backend shares: the browser closes after the file, and
+ * each test starts without the answers scripted before it (and, with `requests`, without the
+ * requests recorded before it).
+ */
+export function freshDemoPerTest(options: {requests?: boolean} = {}): void {
+  afterAll(closeBrowser);
+  beforeEach(async () => {
+    await clearOverrides();
+    if (options.requests) {
+      await clearRequests();
+    }
+  });
 }
 
 /** This scope's requests to `"<family> <path>"`, in order. */

@@ -1,34 +1,23 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
-  clearOverrides,
-  closeBrowser,
-  clearRequests,
   overrideAnswer,
   pressBack,
   sentParams,
   shellCalls,
   toast,
 } from './browser';
-import {ROOT} from './config';
+import {currentRoute, navigateTo as open} from './loginHelpers';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 import {
   DEMO_AGENT_USER,
   DEMO_PROVIDER_USER,
   startLoggedIn,
 } from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-  await clearRequests();
-});
+freshDemoPerTest({requests: true});
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `service-${name}.png`)});
+const shot = artifactShot('service');
 
 const PROVIDER = DEMO_PROVIDER_USER;
 const AGENT = DEMO_AGENT_USER;
@@ -36,16 +25,6 @@ const AGENT = DEMO_AGENT_USER;
 /** React Native for the web marks a disabled touchable with aria-disabled. */
 const isDisabled = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => window.__appDebug?.currentRoute());
-
-async function open(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
-    [name, params] as const,
-  );
-}
 
 const sent = (key: string) => sentParams(key);
 const start = startLoggedIn;

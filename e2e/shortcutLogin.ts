@@ -1,6 +1,6 @@
 import type {BrowserContext, Page} from 'playwright-core';
 import {expect} from 'vitest';
-import {BASE_URL, newPhonePage} from './browser';
+import {BASE_URL, newPhonePage, setDemoClock} from './browser';
 import {currentRoute} from './loginHelpers';
 
 /** Opens the app and waits until the launch screen has handed over to the login part. */
@@ -53,16 +53,36 @@ export const DEMO_PROVIDER_USER = {
   role_id: 1,
 };
 
+/** What a test may do around the login of `startLoggedIn`. */
+export interface StartOptions {
+  /** Runs once the page has its demo scope, before the app loads (to script answers). */
+  before?: () => Promise<void>;
+  /** Stops the page's clock at this time, and sets the demo backend's clock to match. */
+  clock?: Date;
+  /** Waits until the login has arrived; by default, for the role's tabs. */
+  arrived?: (page: Page) => Promise<unknown>;
+}
+
 /** Starts the app, logs in through the test shortcut and waits for the role's tabs. */
 export async function startLoggedIn(
   user: Record<string, unknown>,
   setup?: string,
+  options: StartOptions = {},
 ): Promise<{page: Page; context: BrowserContext}> {
   const {page, context} = await newPhonePage({setup});
+  await options.before?.();
+  if (options.clock) {
+    await page.clock.install({time: options.clock});
+    // The demo backend refuses requests more than five minutes off its clock.
+    await setDemoClock(options.clock);
+  }
   await openOnLoginPart(page);
   await shortcutLogin(page, user);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 10000})
-    .toMatch(user.role_id === 1 ? /^service\// : /^agent\//);
+  await (options.arrived ?? roleTabsShown)(page, user);
   return {page, context};
 }
+
+const roleTabsShown = (page: Page, user: Record<string, unknown>) =>
+  expect
+    .poll(() => currentRoute(page), {timeout: 10000})
+    .toMatch(user.role_id === 1 ? /^service\// : /^agent\//);

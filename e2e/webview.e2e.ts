@@ -14,7 +14,7 @@ import {
   toast,
 } from './browser';
 import {E2E_PORT, E2E_SETTINGS, ROOT} from './config';
-import {DEMO_AGENT, loginThroughScreen} from './loginHelpers';
+import {currentRoute, DEMO_AGENT, loginThroughScreen} from './loginHelpers';
 
 afterAll(closeBrowser);
 afterEach(clearOverrides);
@@ -43,9 +43,6 @@ const PNG = Buffer.from(
 
 // Pages load lazily and in frames: allow them more than the default second.
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, {timeout: 15000});
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => window.__appDebug?.currentRoute());
 
 /** The route names of the main stack, bottom first, with their params. */
 async function mainStack(

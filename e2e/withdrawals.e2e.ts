@@ -1,34 +1,18 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
-import {
-  clearOverrides,
-  clearRequests,
-  closeBrowser,
-  demoRequests,
-  sentParams,
-  toast,
-} from './browser';
-import {ROOT} from './config';
+import {describe, expect, it} from 'vitest';
+import {demoRequests, sentParams, toast} from './browser';
 import {
   currentRoute,
   openByLink,
   openRoute,
   waitForRoute,
 } from './loginHelpers';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 import {DEMO_AGENT_USER, startLoggedIn} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-  await clearRequests();
-});
+freshDemoPerTest({requests: true});
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `withdrawals-${name}.png`)});
+const shot = artifactShot('withdrawals');
 
 const AGENT = DEMO_AGENT_USER;
 const WITHDRAW = 'v1 /api/agent_api/doWithdraw';

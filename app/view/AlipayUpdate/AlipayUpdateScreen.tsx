@@ -9,10 +9,6 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
-import {
-  PlainTextInput,
-  type PlainTextInputProps,
-} from '../../components/PlainTextInput';
 import {toast} from '../../components/Toast/Toast';
 import {EventBus} from '../../core/EventBus';
 import {imageSource} from '../../core/ImageTable';
@@ -26,6 +22,7 @@ import {
   useSmsCode,
   type SmsCodeTexts,
 } from '../shared/SmsCodeButton';
+import {LabelledInput, type LabelledInputProps} from '../shared/LabelledInput';
 import {usePageVisit} from '../shared/usePageVisit';
 import {SECRET_POST} from '../shared/secretPost';
 import {useServerCall} from '../shared/useServerCall';
@@ -213,23 +210,7 @@ export function AlipayUpdateScreen({
   );
 }
 
-function Field({
-  label,
-  children,
-  ...input
-}: PlainTextInputProps & {
-  label: string;
-  children?: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <View style={S.row}>
-      <Text style={S.label}>{label}</Text>
-      <PlainTextInput
-        style={[S.input, input.editable === false && S.fixed]}
-        placeholderTextColor="#bbb"
-        {...input}
-      />
-      {children}
-    </View>
-  );
-}
+/** A row of this form: the labels are wide enough for "支付宝账号：". */
+const Field = (props: Omit<LabelledInputProps, 'labelWidth'>) => (
+  <LabelledInput labelWidth={115} {...props} />
+);

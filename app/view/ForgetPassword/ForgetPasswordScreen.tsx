@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 import {View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
@@ -9,6 +9,7 @@ import {LoginStyles as styles} from '../../components/LoginForm/LoginStyles';
 import {checkSubmit, readParams} from './formChecks';
 import {usePageVisit} from '../shared/usePageVisit';
 import {callLogin} from '../shared/loginCall';
+import {useLaterStep} from '../shared/useLaterStep';
 import {useServerCall} from '../shared/useServerCall';
 import {CodePasswordForm} from '../shared/CodePasswordForm';
 import {LOGIN_FORM_CODE_TEXTS, useSmsCode} from '../shared/SmsCodeButton';
@@ -36,7 +37,6 @@ export function ForgetPasswordScreen({
   const isLoginSubmit = useRef(false);
   // Once logged in after registering, nothing more is sent before the main part opens.
   const isDone = useRef(false);
-  const afterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const road = useServerCall();
   const {call, isLoading: isLoadingView, showToast} = road;
@@ -44,20 +44,7 @@ export function ForgetPasswordScreen({
 
   usePageVisit(PAGE);
 
-  useEffect(() => {
-    return () => {
-      if (afterTimer.current) {
-        clearTimeout(afterTimer.current);
-      }
-    };
-  }, []);
-
-  const afterSuccess = (then: () => void) => {
-    afterTimer.current = setTimeout(() => {
-      afterTimer.current = null;
-      then();
-    }, AFTER_SUCCESS_MS);
-  };
+  const afterSuccess = useLaterStep(AFTER_SUCCESS_MS);
 
   const loginAfterRegister = (name: string, typed: string) => {
     callLogin(call, {name, password: typed}, ok => {

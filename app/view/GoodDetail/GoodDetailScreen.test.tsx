@@ -9,21 +9,20 @@ vi.mock('../../navigation/Navigation', () => ({
   },
 }));
 
-import {toast} from '../../components/Toast/Toast';
 import {EventBus} from '../../core/EventBus';
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {globals} from '../../preference';
-import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
+import {reply, type FakeServer} from '../../../test/fakeServer';
+import {
+  DETAIL_AGENT,
+  endDetailTest,
+  startDetailTest,
+} from '../../../test/goodDetailBed';
 import {GoodDetailScreen} from './GoodDetailScreen';
 import {VisitHistory} from './VisitHistory';
 
-const AGENT = {
-  id: '601',
-  name: '13800138000',
-  username: '13800138000',
-  rank: 15,
-};
+const AGENT = DETAIL_AGENT;
 const GOOD = {
   id: 70001,
   itemid: '600100001',
@@ -43,21 +42,11 @@ let server: FakeServer;
 let toasts: string[];
 
 beforeEach(() => {
-  fake.navigated = [];
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation(t => {
-    toasts.push(String(t));
-  });
-  globals.userInfo = {...AGENT};
-  server = fakeServer();
+  ({server, toasts} = startDetailTest(fake));
   server.answer('search', {code: '000000', data: {goods: {data: []}}});
   server.answer('fanli_good_detail', {code: '000000', data: GOOD});
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  globals.userInfo = {};
-});
+afterEach(endDetailTest);
 
 async function open(params: object) {
   render(<GoodDetailScreen navigation={{goBack: vi.fn()}} route={{params}} />);

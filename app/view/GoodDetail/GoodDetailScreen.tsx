@@ -4,7 +4,6 @@ import {Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import {GoodGallery} from '../../components/GoodGallery/GoodGallery';
 import {Image} from '../../components/Image';
 import {LoadingMoreBar} from '../../components/LoadingMoreBar';
-import {Behavior} from '../../core/Behavior';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
 import {
@@ -25,11 +24,13 @@ import {DescriptionPage} from './DescriptionPage';
 import {
   DetailTitle,
   FooterButton,
+  loggedInOrToLogin,
+  openBuyPage,
   useDetailUser,
   useGoodDetail,
 } from './detailParts';
 import {GoodDetailFrame} from './GoodDetailFrame';
-import {footerLabels, goodEventData} from './goodDetailRules';
+import {footerLabels} from './goodDetailRules';
 import {GoodDetailStyles as S} from './GoodDetailStyles';
 import {SimilarGoods} from './SimilarGoods';
 import {VisitHistory} from './VisitHistory';
@@ -133,8 +134,7 @@ export function GoodDetailScreen({
     if (collecting.current || !loaded) {
       return;
     }
-    if (!User.isLoggedIn()) {
-      Navigation.navigate('view/login');
+    if (!loggedInOrToLogin()) {
       return;
     }
     collecting.current = true;
@@ -181,11 +181,7 @@ export function GoodDetailScreen({
       showToast('已抢光');
       return false;
     }
-    if (!User.isLoggedIn()) {
-      Navigation.navigate('view/login');
-      return false;
-    }
-    return true;
+    return loggedInOrToLogin();
   };
 
   const _onSharePress = () => {
@@ -208,15 +204,7 @@ export function GoodDetailScreen({
       showToast(DEFAULT_ERROR);
       return;
     }
-    Navigation.navigate('view/webview', {
-      webViewType: 'simple',
-      url: link,
-      title: TextTable.good_detail_yhq_detail_title,
-    });
-    Behavior.collect({
-      event: 'BROWSE.coupon.good_buy',
-      data: goodEventData(current.current, 'first'),
-    });
+    openBuyPage(link, current.current, 'first');
   };
 
   const labels = footerLabels('first', good, user.rank);

@@ -14,10 +14,37 @@ import {
 import {Clipboard} from '../../core/platform/Clipboard';
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
+import {Navigation} from '../../navigation/Navigation';
 import {platformBadge} from '../shared/coupon/couponRules';
 import type {ScreenCallOptions, ServerRoad} from '../shared/useServerCall';
 import {goodEventData, type FooterLabel} from './goodDetailRules';
 import {GoodDetailStyles as S} from './GoodDetailStyles';
+
+/** Share and buy need a login: a logged-out user is sent to the login screen instead. */
+export function loggedInOrToLogin(): boolean {
+  if (!User.isLoggedIn()) {
+    Navigation.navigate('view/login');
+    return false;
+  }
+  return true;
+}
+
+/** Opens a good's buy page as a plain web page and records the visit to it. */
+export function openBuyPage(
+  link: string,
+  good: unknown,
+  generation: 'first' | 'second',
+): void {
+  Navigation.navigate('view/webview', {
+    webViewType: 'simple',
+    url: link,
+    title: TextTable.good_detail_yhq_detail_title,
+  });
+  Behavior.collect({
+    event: 'BROWSE.coupon.good_buy',
+    data: goodEventData(good, generation),
+  });
+}
 
 export interface DetailUser {
   /** `id` of the user, undefined while nobody is logged in. */

@@ -1,4 +1,4 @@
-import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
+import {act, fireEvent, render, screen} from '@testing-library/react';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 
 const fake = vi.hoisted(() => ({navigated: [] as unknown[][]}));
@@ -9,18 +9,17 @@ vi.mock('../../navigation/Navigation', () => ({
   },
 }));
 
-import {toast} from '../../components/Toast/Toast';
 import {User} from '../../core/User';
 import {globals} from '../../preference';
-import {fakeServer, reply, type FakeServer} from '../../../test/fakeServer';
+import {reply, type FakeServer} from '../../../test/fakeServer';
+import {
+  DETAIL_AGENT,
+  endDetailTest,
+  startDetailTest,
+} from '../../../test/goodDetailBed';
 import {GoodDetailV6Screen} from './GoodDetailV6Screen';
 
-const AGENT = {
-  id: '601',
-  name: '13800138000',
-  username: '13800138000',
-  rank: 15,
-};
+const AGENT = DETAIL_AGENT;
 const GOOD = {
   item_id: '600100003',
   item_type: 3,
@@ -45,19 +44,16 @@ let server: FakeServer;
 let toasts: string[];
 
 beforeEach(() => {
-  fake.navigated = [];
-  toasts = [];
-  vi.spyOn(toast, 'show').mockImplementation(t => {
-    toasts.push(String(t));
-  });
-  globals.userInfo = {...AGENT};
-  server = fakeServer();
+  ({server, toasts} = startDetailTest(fake));
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  globals.userInfo = {};
-});
+afterEach(endDetailTest);
+
+async function open(params: object) {
+  render(
+    <GoodDetailV6Screen navigation={{goBack: vi.fn()}} route={{params}} />,
+  );
+  await server.settle();
+}
 
 const detail = (good: object) => ({code: '000000', data: good});
 const paths = () => server.calls.map(c => [c.tag, c.params.act]);
@@ -65,13 +61,7 @@ const paths = () => server.calls.map(c => [c.tag, c.params.act]);
 describe('the second-generation detail', () => {
   it('asks the JD service for a JD good and shows its coupon, shop and description', async () => {
     server.answer('v6-jd', detail(GOOD));
-    render(
-      <GoodDetailV6Screen
-        navigation={{goBack: vi.fn()}}
-        route={{params: {id: '600100003', type: 3}}}
-      />,
-    );
-    await server.settle();
+    await open({id: '600100003', type: 3});
     expect(paths()).toEqual([['v6-jd', 'detail']]);
     expect(server.calls[0].params.itemid).toBe('600100003');
     expect(screen.getByTestId('GoodDetail.price').textContent).toBe(
@@ -97,25 +87,13 @@ describe('the second-generation detail', () => {
     ['an unknown platform', 7, 'v6-index'],
   ])('%s', async (_name, type, path) => {
     server.answer(path, detail({...GOOD, item_type: type}));
-    render(
-      <GoodDetailV6Screen
-        navigation={{goBack: vi.fn()}}
-        route={{params: {id: '600100003', type}}}
-      />,
-    );
-    await server.settle();
+    await open({id: '600100003', type});
     expect(server.calls.map(c => c.tag)).toEqual([path]);
   });
 
   it('shows the price alone and no coupon card when the coupon reads zero', async () => {
     server.answer('v6-jd', detail({...GOOD, itemfee_coupon: '0.00'}));
-    render(
-      <GoodDetailV6Screen
-        navigation={{goBack: vi.fn()}}
-        route={{params: {id: '1', type: 3}}}
-      />,
-    );
-    await server.settle();
+    await open({id: '1', type: 3});
     expect(screen.getByTestId('GoodDetail.price').textContent).toBe(
       '￥69.00已售 15400件',
     );
@@ -127,13 +105,7 @@ describe('the second-generation detail', () => {
       'v6-tb',
       detail({...GOOD, item_type: 1, content: '<p>x</p>'}),
     );
-    render(
-      <GoodDetailV6Screen
-        navigation={{goBack: vi.fn()}}
-        route={{params: {id: '1', type: 1}}}
-      />,
-    );
-    await server.settle();
+    await open({id: '1', type: 1});
     expect(screen.queryByText('商品详情')).toBeNull();
   });
 
@@ -148,13 +120,7 @@ describe('the second-generation detail', () => {
     'shows the failure view without a button after %s',
     async (_n, answer, text) => {
       server.answer('v6-jd', answer);
-      render(
-        <GoodDetailV6Screen
-          navigation={{goBack: vi.fn()}}
-          route={{params: {id: '1', type: 3}}}
-        />,
-      );
-      await server.settle();
+      await open({id: '1', type: 3});
       expect(screen.getByTestId('ErrorModal').textContent).toBe(text);
       expect(screen.queryByTestId('GoodDetail.footer')).toBeNull();
     },
@@ -175,13 +141,7 @@ describe('the second-generation detail', () => {
       }
       return {code: '000000', data: 'https://buy.example/1'};
     });
-    render(
-      <GoodDetailV6Screen
-        navigation={{goBack: vi.fn()}}
-        route={{params: {id: '600100003', type: 3}}}
-      />,
-    );
-    await server.settle();
+    await open({id: '600100003', type: 3});
     const buy = async () => {
       fireEvent.click(screen.getByTestId('GoodDetail.buy'));
       await server.settle();
@@ -215,13 +175,7 @@ describe('the second-generation detail', () => {
         ? detail(GOOD)
         : {code: '000000', data: 'https://buy.example/1'},
     );
-    render(
-      <GoodDetailV6Screen
-        navigation={{goBack: vi.fn()}}
-        route={{params: {id: '600100003', type: '3'}}}
-      />,
-    );
-    await server.settle();
+    await open({id: '600100003', type: '3'});
     fireEvent.click(screen.getByTestId('GoodDetail.couponBuy'));
     await server.settle();
     const link = server.calls.find(c => c.params.act === 'link');
@@ -232,13 +186,7 @@ describe('the second-generation detail', () => {
   it('sends a logged-out user to log in, and asks again when the login comes', async () => {
     globals.userInfo = {};
     server.answer('v6-jd', detail(GOOD));
-    render(
-      <GoodDetailV6Screen
-        navigation={{goBack: vi.fn()}}
-        route={{params: {id: '600100003', type: 3}}}
-      />,
-    );
-    await server.settle();
+    await open({id: '600100003', type: 3});
     fireEvent.click(screen.getByTestId('GoodDetail.buy'));
     fireEvent.click(screen.getByTestId('GoodDetail.share'));
     expect(fake.navigated).toEqual([['view/login'], ['view/login']]);

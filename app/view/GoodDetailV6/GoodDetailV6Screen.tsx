@@ -5,7 +5,6 @@ import {GoodGallery} from '../../components/GoodGallery/GoodGallery';
 import {HtmlView} from '../../components/HtmlView/HtmlView';
 import {Image} from '../../components/Image';
 import {LoadingView} from '../../components/LoadingView';
-import {Behavior} from '../../core/Behavior';
 import {Common} from '../../core/Common';
 import {
   listOf,
@@ -16,7 +15,6 @@ import {
 import {Clipboard} from '../../core/platform/Clipboard';
 import {TextTable} from '../../core/TextTable';
 import type {ParamValue} from '../../core/Request';
-import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import {hasCouponValue} from '../shared/coupon/couponRules';
 import {usePageVisit} from '../shared/usePageVisit';
@@ -24,6 +22,8 @@ import {useServerCall} from '../shared/useServerCall';
 import {
   DetailTitle,
   FooterButton,
+  loggedInOrToLogin,
+  openBuyPage,
   useDetailUser,
   useGoodDetail,
 } from '../GoodDetail/detailParts';
@@ -31,7 +31,6 @@ import {GoodDetailFrame} from '../GoodDetail/GoodDetailFrame';
 import {
   footerLabels,
   formatHtml,
-  goodEventData,
   isGoodScore,
   isJdNumber,
   v6TagOf,
@@ -77,25 +76,12 @@ export function GoodDetailV6Screen({
   }, [getPageData]);
   usePageVisit('app/view/goodDetail');
 
-  const openBuyPage = (link: string) => {
-    Navigation.navigate('view/webview', {
-      webViewType: 'simple',
-      url: link,
-      title: TextTable.good_detail_yhq_detail_title,
-    });
-    Behavior.collect({
-      event: 'BROWSE.coupon.good_buy',
-      data: goodEventData(good, 'second'),
-    });
-  };
-
   const _onBuyPress = () => {
-    if (!User.isLoggedIn()) {
-      Navigation.navigate('view/login');
+    if (!loggedInOrToLogin()) {
       return;
     }
     if (buyLink.current) {
-      openBuyPage(buyLink.current);
+      openBuyPage(buyLink.current, good, 'second');
       return;
     }
     if (isLinking) {
@@ -128,7 +114,7 @@ export function GoodDetailV6Screen({
         );
         if ('link' in read) {
           buyLink.current = read.link;
-          openBuyPage(read.link);
+          openBuyPage(read.link, good, 'second');
         } else {
           showToast(read.toast);
         }
@@ -137,8 +123,7 @@ export function GoodDetailV6Screen({
   };
 
   const _onSharePress = () => {
-    if (!User.isLoggedIn()) {
-      Navigation.navigate('view/login');
+    if (!loggedInOrToLogin()) {
       return;
     }
     Navigation.navigate('view/GoodDetailShare', {

@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useRef, useState} from 'react';
+import {useRef, useState} from 'react';
 import {View} from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {LoadingView} from '../../components/LoadingView';
@@ -11,6 +11,7 @@ import {CodePasswordForm} from '../shared/CodePasswordForm';
 import {LOGIN_FORM_CODE_TEXTS, useSmsCode} from '../shared/SmsCodeButton';
 import {usePageVisit} from '../shared/usePageVisit';
 import {SECRET_POST} from '../shared/secretPost';
+import {useLaterStep} from '../shared/useLaterStep';
 import {useServerCall} from '../shared/useServerCall';
 import {checkSave, PAY_PASSWORD_MAX, readFrom} from './payPasswordForm';
 
@@ -27,40 +28,14 @@ export function UpdateWithdrawPasswordScreen({
   const [password, setPassword] = useState('');
   const isLoginSubmit = useRef(false);
   const isDone = useRef(false);
-  // What runs 500 ms after a change: back, or the login part after the logout.
-  const after = useRef<{
-    timer: ReturnType<typeof setTimeout>;
-    toLogin: boolean;
-  } | null>(null);
   const road = useServerCall();
   const {call, isLoading: isLoadingModal, showToast} = road;
   const smsCode = useSmsCode(road, 'send-sms', LOGIN_FORM_CODE_TEXTS);
 
   usePageVisit('app/view/UpdateWithdrawPassword');
 
-  useEffect(
-    () => () => {
-      const pending = after.current;
-      if (pending) {
-        clearTimeout(pending.timer);
-        // Logged out already: leaving early must not strand the user in the main part.
-        if (pending.toLogin) {
-          Navigation.switchTo('loginStack');
-        }
-      }
-    },
-    [],
-  );
-
-  const later = (toLogin: boolean, then: () => void) => {
-    after.current = {
-      toLogin,
-      timer: setTimeout(() => {
-        after.current = null;
-        then();
-      }, AFTER_SUCCESS_MS),
-    };
-  };
+  // What runs 500 ms after a change: back, or the login part after the logout.
+  const later = useLaterStep(AFTER_SUCCESS_MS);
 
   const _onSubmitPress = () => {
     if (isLoginSubmit.current || isDone.current) {
@@ -92,10 +67,12 @@ export function UpdateWithdrawPasswordScreen({
         isDone.current = true;
         showToast('修改成功，返回登录');
         if (from === 'login') {
-          later(false, () => navigation?.goBack());
+          later(() => navigation?.goBack());
         } else {
           User.out();
-          later(true, () => Navigation.switchTo('loginStack'));
+          const toLogin = () => Navigation.switchTo('loginStack');
+          // Logged out already: leaving early must not strand the user in the main part.
+          later(toLogin, toLogin);
         }
       },
     );

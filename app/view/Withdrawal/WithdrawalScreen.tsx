@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
-import {PlainTextInput} from '../../components/PlainTextInput';
 import {toast} from '../../components/Toast/Toast';
 import {EventBus} from '../../core/EventBus';
 import {imageSource} from '../../core/ImageTable';
@@ -19,6 +18,7 @@ import {User} from '../../core/User';
 import {Navigation} from '../../navigation/Navigation';
 import type {ScreenProps} from '../../navigation/types';
 import arrowIcon from '../../../assets/images/icon_right2.png';
+import {LabelledInput} from '../shared/LabelledInput';
 import {usePageVisit} from '../shared/usePageVisit';
 import {SECRET_POST} from '../shared/secretPost';
 import {useServerCall} from '../shared/useServerCall';
@@ -145,31 +145,25 @@ export function WithdrawalScreen({
           <Image source={arrow} style={styles.arrow} />
         </TouchableOpacity>
         <View style={styles.form}>
-          <View style={styles.row}>
-            <Text style={styles.label}>提现金额</Text>
-            <PlainTextInput
-              testID="Withdrawal.cash"
-              style={styles.input}
-              value={cash}
-              onChangeText={setCash}
-              maxLength={INPUT_MAX}
-              placeholder={`可提现 ￥${summary.balance}`}
-              placeholderTextColor="#bbb"
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>支付密码</Text>
-            <PlainTextInput
-              testID="Withdrawal.password"
-              style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              maxLength={INPUT_MAX}
-              placeholder="请输入密码"
-              placeholderTextColor="#bbb"
-            />
-          </View>
+          <LabelledInput
+            label="提现金额"
+            labelWidth={90}
+            testID="Withdrawal.cash"
+            value={cash}
+            onChangeText={setCash}
+            maxLength={INPUT_MAX}
+            placeholder={`可提现 ￥${summary.balance}`}
+          />
+          <LabelledInput
+            label="支付密码"
+            labelWidth={90}
+            testID="Withdrawal.password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            maxLength={INPUT_MAX}
+            placeholder="请输入密码"
+          />
         </View>
         <TouchableOpacity
           testID="Withdrawal.submit"
@@ -218,23 +212,6 @@ const styles = StyleSheet.create({
   accountLine: {fontSize: 13, color: '#999', marginTop: 4},
   arrow: {width: 8, height: 12},
   form: {marginTop: 10, backgroundColor: '#fff'},
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  label: {width: 90, fontSize: 15, color: '#333'},
-  input: {
-    flex: 1,
-    minWidth: 0,
-    height: 50,
-    fontSize: 15,
-    color: '#333',
-    padding: 0,
-  },
   submit: {
     width: 225,
     height: 44,
