@@ -1,29 +1,19 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
-  clearOverrides,
-  closeBrowser,
   demoRequests,
-  newPhonePage,
   pressBack,
+  sentParams,
   shellCalls,
   toast,
 } from './browser';
-import {ROOT} from './config';
-import {currentRoute, waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {artifactShot, freshDemoPerTest} from './screenSession';
+import {currentRoute, openRoute, waitForRoute} from './loginHelpers';
+import {startLoggedIn} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `device-${name}.png`)});
+const shot = artifactShot('device');
 
 // The demo backend's device-mall users (demo/fixtures/login.mjs): their addresses and orders
 // are kept under these agent ids.
@@ -48,25 +38,6 @@ const FREE_AGENT = {
 const OUTSIDER = {...AGENT, id: '10088', aid: '2000', level_id: 0};
 
 const SUBMIT = 'v1 /api/shop_self/order/orderSubmit';
-
-async function open(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => window.__appDebug?.navigate(n as string, p as object),
-    [name, params] as const,
-  );
-  await waitForRoute(page, name);
-}
-
-/** Starts the app with `user` logged in, on the agent tabs. */
-async function start(user: Record<string, unknown>) {
-  const {page, context} = await newPhonePage();
-  await openOnLoginPart(page);
-  await shortcutLogin(page, user);
-  await expect
-    .poll(() => currentRoute(page), {timeout: 10000})
-    .toMatch(/^agent\//);
-  return {page, context};
-}
 
 /** A button of the system alert dialog, by its exact text. */
 const alertButton = (page: Page, text: string) =>
@@ -96,15 +67,12 @@ async function addAddress(
   await byId('MyAddressUpdate.save').click();
 }
 
-const sentTo = async (key: string) =>
-  (await demoRequests())
-    .filter(r => `${r.family} ${r.path}` === key)
-    .map(r => Object.fromEntries(r.params));
+const sentTo = (key: string) => sentParams(key);
 
 describe('the device mall list', () => {
   it('marks deductions for an agent and pages on to the last five devices', async () => {
-    const {page, context} = await start(AGENT);
-    await open(page, 'view/productMall');
+    const {page, context} = await startLoggedIn(AGENT);
+    await openRoute(page, 'view/productMall');
     await page.getByText('产品商城').first().waitFor();
     await page.getByTestId('ProductMall.item.0').waitFor();
     expect(await page.getByTestId('ProductMall.badge.0').textContent()).toBe(
@@ -125,8 +93,8 @@ describe('the device mall list', () => {
   });
 
   it('opens a device, shows its description and buys one piece', async () => {
-    const {page, context} = await start(AGENT);
-    await open(page, 'view/productMall');
+    const {page, context} = await startLoggedIn(AGENT);
+    await openRoute(page, 'view/productMall');
     await page.getByTestId('ProductMall.item.0').click();
     await waitForRoute(page, 'view/deviceGoodDetail');
     await page.getByTestId('DeviceGoodDetail.buy').waitFor();
@@ -159,8 +127,8 @@ describe('the device mall list', () => {
   });
 
   it('shows a level-4 agent the free offers only', async () => {
-    const {page, context} = await start(FREE_AGENT);
-    await open(page, 'view/productMall');
+    const {page, context} = await startLoggedIn(FREE_AGENT);
+    await openRoute(page, 'view/productMall');
     await page.getByTestId('ProductMall.item.0').waitFor();
     expect(await page.getByTestId('ProductMall.badge.0').textContent()).toBe(
       '免费申请设备',
@@ -171,8 +139,8 @@ describe('the device mall list', () => {
   });
 
   it('keeps an agent of another tenant out of the detail and offers the application', async () => {
-    const {page, context} = await start(OUTSIDER);
-    await open(page, 'view/productMall');
+    const {page, context} = await startLoggedIn(OUTSIDER);
+    await openRoute(page, 'view/productMall');
     await page.getByTestId('ProductMall.item.0').click();
     await page.getByText('非本公司代理商，无权访问').waitFor();
     await shot(page, 'outsider');
@@ -184,8 +152,8 @@ describe('the device mall list', () => {
 
 describe('the device orders', () => {
   it('copies a waybill and cancels an unpaid order', async () => {
-    const {page, context} = await start(AGENT);
-    await open(page, 'view/orderManage');
+    const {page, context} = await startLoggedIn(AGENT);
+    await openRoute(page, 'view/orderManage');
     const first = page.getByTestId('OrderManage.item.0');
     await first.waitFor();
     await shot(page, 'orders');
@@ -212,7 +180,7 @@ describe('the device orders', () => {
 
 /** Opens the confirmation of device `goodId` for `user`, as the detail does. */
 async function confirmDevice(page: Page, goodId: number, price: string) {
-  await open(page, 'view/cartConfirm', {
+  await openRoute(page, 'view/cartConfirm', {
     type: 'oemSelfSupportGood',
     goodId,
     goodName: '',
@@ -225,7 +193,7 @@ async function confirmDevice(page: Page, goodId: number, price: string) {
 
 describe('the order confirmation', () => {
   it('deducts device funds after "确定" and pays by WeChat in the shell', async () => {
-    const {page, context} = await start(AGENT);
+    const {page, context} = await startLoggedIn(AGENT);
     await confirmDevice(page, 2, '899.00');
     await page.getByText('星驰M2手持收款机').waitFor();
     await expect
@@ -271,7 +239,7 @@ describe('the order confirmation', () => {
   });
 
   it('takes a remark back, and loses the address deleted in the book', async () => {
-    const {page, context} = await start(AGENT);
+    const {page, context} = await startLoggedIn(AGENT);
     await confirmDevice(page, 2, '899.00');
     const address = page.getByTestId('CartConfirm.address');
     await address.getByText('王小明').waitFor();
@@ -304,7 +272,7 @@ describe('the order confirmation', () => {
     ).toEqual(['12', '11']);
 
     // The other mall's book keeps its own addresses.
-    await open(page, 'view/MyAddress');
+    await openRoute(page, 'view/MyAddress');
     await page.getByText('上海市上海市浦东新区世纪大道100号').waitFor();
     expect(await page.getByTestId(/^UserAddress\.card\./).count()).toBe(1);
     await context.close();
@@ -316,7 +284,7 @@ describe('the order confirmation', () => {
   ])(
     'pays by Alipay without deduction, the stand-in answering %s',
     async (_, answer) => {
-      const {page, context} = await start(AGENT);
+      const {page, context} = await startLoggedIn(AGENT);
       await page.evaluate(a => window.__shell?.answer('callAliPay', a), answer);
       await confirmDevice(page, 4, '99.00');
       await page.getByTestId('CartConfirm.submit').click();
@@ -332,7 +300,7 @@ describe('the order confirmation', () => {
   );
 
   it('stays on a failing shell and refuses a sold-out device in the alert', async () => {
-    const {page, context} = await start(AGENT);
+    const {page, context} = await startLoggedIn(AGENT);
     await page.evaluate(() =>
       window.__shell?.answer('callAliPay', () => {
         throw new Error('shell gone');
@@ -360,8 +328,8 @@ describe('the order confirmation', () => {
   });
 
   it('buys a membership offer: its order, then its pay data', async () => {
-    const {page, context} = await start(AGENT);
-    await open(page, 'view/cartConfirm', {
+    const {page, context} = await startLoggedIn(AGENT);
+    await openRoute(page, 'view/cartConfirm', {
       type: 'levelup',
       goodId: 9,
       goodName: '超级会员年卡',
@@ -401,8 +369,8 @@ describe('the order confirmation', () => {
   });
 
   it('applies for a free device as a level-4 agent and closes on the answer', async () => {
-    const {page, context} = await start(FREE_AGENT);
-    await open(page, 'view/productMall');
+    const {page, context} = await startLoggedIn(FREE_AGENT);
+    await openRoute(page, 'view/productMall');
     await page.getByTestId('ProductMall.item.0').waitFor();
     await confirmDevice(page, 1, '1980.00');
     await page.getByTestId('CartConfirm.submit').click();
@@ -433,8 +401,8 @@ describe('the order confirmation', () => {
   });
 
   it('pays an unpaid order of the other mall with its own pay code', async () => {
-    const {page, context} = await start(AGENT);
-    await open(page, 'view/cartConfirm', {
+    const {page, context} = await startLoggedIn(AGENT);
+    await openRoute(page, 'view/cartConfirm', {
       type: 'selfSupportOrderlist',
       goodId: null,
       goodPrice: null,

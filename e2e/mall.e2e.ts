@@ -1,10 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type {Page} from 'playwright-core';
-import {afterAll, afterEach, beforeEach, describe, expect, it} from 'vitest';
+import type {BrowserContext, Page} from 'playwright-core';
+import {afterEach, describe, expect, it} from 'vitest';
 import {
-  clearOverrides,
-  closeBrowser,
   demoRequests,
   newPhonePage,
   overrideAnswer,
@@ -12,24 +8,19 @@ import {
   shellCalls,
   toast,
 } from './browser';
-import {ROOT} from './config';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 import {
   currentRoute,
   DEMO_AGENT,
+  openRoute,
   submitLogin,
   waitForRoute,
 } from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {openOnLoginPart, startOnShop} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `mall-${name}.png`)});
+const shot = artifactShot('mall');
 
 // The demo agent, who starts with one default address in the self-operated mall.
 const AGENT = {
@@ -48,28 +39,22 @@ const NEWCOMER = {...AGENT, id: '30001', username: '13700137000'};
 let page: Page;
 let close: () => Promise<void>;
 
-beforeEach(async () => {
-  const opened = await newPhonePage();
+/** A new phone page, on the launch screen, closed after the test. */
+async function openPhone(
+  opening: Promise<{page: Page; context: BrowserContext}> = newPhonePage(),
+): Promise<void> {
+  const opened = await opening;
   page = opened.page;
   close = () => opened.context.close();
-});
+}
 afterEach(async () => {
   await close();
 });
 
-async function start(user: Record<string, unknown> = AGENT): Promise<void> {
-  await openOnLoginPart(page);
-  await shortcutLogin(page, user);
-  await waitForRoute(page, 'agent/shop');
-}
+const start = (user: Record<string, unknown> = AGENT) =>
+  openPhone(startOnShop(user));
 
-async function open(route: string, params?: unknown): Promise<void> {
-  await page.evaluate(
-    ([r, p]) => window.__appDebug?.navigate(r as string, p as object),
-    [route, params] as const,
-  );
-  await waitForRoute(page, route);
-}
+const open = (route: string, params?: object) => openRoute(page, route, params);
 
 const byId = (id: string) => page.getByTestId(id).first();
 
@@ -322,6 +307,7 @@ describe('browsing the goods', () => {
   });
 
   it('sends a buyer who is not logged in through the login and back to the good', async () => {
+    await openPhone();
     await openOnLoginPart(page);
     await page.evaluate(() => window.__appDebug?.switchTo('mainStack'));
     await waitForRoute(page, 'agent/shop');

@@ -1,28 +1,13 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, afterEach, beforeEach, describe, expect, it} from 'vitest';
-import {
-  clearOverrides,
-  closeBrowser,
-  demoRequests,
-  newPhonePage,
-  overrideAnswer,
-  toast,
-} from './browser';
-import {ROOT} from './config';
-import {currentRoute, waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {afterEach, describe, expect, it} from 'vitest';
+import {demoRequests, overrideAnswer, toast} from './browser';
+import {artifactShot, freshDemoPerTest} from './screenSession';
+import {currentRoute, openRoute, waitForRoute} from './loginHelpers';
+import {startOnShop} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `mall-${name}.png`)});
+const shot = artifactShot('mall');
 
 const AGENT = {
   id: '10086',
@@ -38,14 +23,10 @@ let page: Page;
 let close: () => Promise<void>;
 
 async function start(setup?: string): Promise<void> {
-  const opened = await newPhonePage({setup});
+  const opened = await startOnShop(AGENT, setup);
   page = opened.page;
   close = () => opened.context.close();
-  await openOnLoginPart(page);
-  await shortcutLogin(page, AGENT);
-  await waitForRoute(page, 'agent/shop');
-  await page.evaluate(() => window.__appDebug?.navigate('view/MyOrderListV5'));
-  await waitForRoute(page, 'view/MyOrderListV5');
+  await openRoute(page, 'view/MyOrderListV5');
 }
 
 afterEach(async () => {

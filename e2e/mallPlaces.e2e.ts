@@ -1,28 +1,13 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, afterEach, beforeEach, describe, expect, it} from 'vitest';
-import {
-  clearOverrides,
-  closeBrowser,
-  demoRequests,
-  newPhonePage,
-  overrideAnswer,
-  toast,
-} from './browser';
-import {ROOT} from './config';
-import {waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {afterEach, describe, expect, it} from 'vitest';
+import {demoRequests, overrideAnswer, toast} from './browser';
+import {artifactShot, freshDemoPerTest} from './screenSession';
+import {openRoute, waitForRoute} from './loginHelpers';
+import {startOnShop} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `mall-${name}.png`)});
+const shot = artifactShot('mall');
 
 const AGENT = {
   id: '10086',
@@ -54,12 +39,9 @@ async function start(
     `shell.permissions.location = ${JSON.stringify(options.permission ?? 'authorized')};` +
     `shell.answer('getCurrentPosition', ${JSON.stringify(options.position ?? SHANGHAI)});` +
     `};`;
-  const opened = await newPhonePage({setup});
+  const opened = await startOnShop(AGENT, setup);
   page = opened.page;
   close = () => opened.context.close();
-  await openOnLoginPart(page);
-  await shortcutLogin(page, AGENT);
-  await waitForRoute(page, 'agent/shop');
   // The fuel tab locates too and keeps its place: once it has, each case starts from its own.
   await expect
     .poll(() =>
@@ -82,8 +64,7 @@ afterEach(async () => {
 });
 
 async function openHome(): Promise<void> {
-  await page.evaluate(() => window.__appDebug?.navigate('view/ShopHome'));
-  await waitForRoute(page, 'view/ShopHome');
+  await openRoute(page, 'view/ShopHome');
 }
 
 async function homeRequests(): Promise<Record<string, string>[]> {

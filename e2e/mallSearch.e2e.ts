@@ -1,28 +1,14 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, afterEach, beforeEach, describe, expect, it} from 'vitest';
+import {afterEach, describe, expect, it} from 'vitest';
 import {encodeGoodId} from '../app/core/ShareCodeTable';
-import {
-  clearOverrides,
-  closeBrowser,
-  demoRequests,
-  newPhonePage,
-  pressBack,
-} from './browser';
-import {ROOT} from './config';
+import {demoRequests, pressBack} from './browser';
+import {artifactShot, freshDemoPerTest} from './screenSession';
 import {currentRoute, waitForRoute} from './loginHelpers';
-import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
+import {startOnShop} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `mall-${name}.png`)});
+const shot = artifactShot('mall');
 
 const AGENT = {
   id: '10086',
@@ -51,12 +37,9 @@ async function start(): Promise<void> {
     `shell.permissions.location = 'authorized';` +
     `shell.answer('getCurrentPosition', {lng: 121.473701, lat: 31.230416});` +
     `};`;
-  const opened = await newPhonePage({setup});
+  const opened = await startOnShop(AGENT, setup);
   page = opened.page;
   close = () => opened.context.close();
-  await openOnLoginPart(page);
-  await shortcutLogin(page, AGENT);
-  await waitForRoute(page, 'agent/shop');
 }
 
 async function open(route: string, params?: unknown): Promise<void> {

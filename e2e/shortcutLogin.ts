@@ -1,7 +1,7 @@
 import type {BrowserContext, Page} from 'playwright-core';
 import {expect} from 'vitest';
 import {BASE_URL, newPhonePage, setDemoClock} from './browser';
-import {currentRoute} from './loginHelpers';
+import {currentRoute, waitForRoute} from './loginHelpers';
 
 /** Opens the app and waits until the launch screen has handed over to the login part. */
 export async function openOnLoginPart(page: Page): Promise<void> {
@@ -86,3 +86,9 @@ const roleTabsShown = (page: Page, user: Record<string, unknown>) =>
   expect
     .poll(() => currentRoute(page), {timeout: 10000})
     .toMatch(user.role_id === 1 ? /^service\// : /^agent\//);
+
+/** Starts the app logged in as an agent `user` and waits for the shop tab, where the mall opens. */
+export const startOnShop = (user: Record<string, unknown>, setup?: string) =>
+  startLoggedIn(user, setup, {
+    arrived: page => waitForRoute(page, 'agent/shop'),
+  });
