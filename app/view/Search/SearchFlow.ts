@@ -1,4 +1,5 @@
 import type {SearchKeyword} from '../../core/SearchHistoryStorage';
+import {KeywordSearchFlow, type SearchSide} from '../shared/searchSide';
 import {
   HOME_REFRESH_PAGE,
   searchKeyword,
@@ -51,17 +52,11 @@ export interface SearchRequest {
 }
 
 /** What the flow needs from outside: requests, the stored history and the event bus. */
-export interface SearchDeps {
+export interface SearchDeps extends SearchSide {
   searchPage(
     request: SearchRequest,
     done: (outcome: SearchOutcome) => void,
   ): void;
-  hotKeywords(done: (keywords: SearchKeyword[]) => void): void;
-  readHistory(done: (keywords: SearchKeyword[]) => void): void;
-  addHistory(keyword: string, done: (keywords: SearchKeyword[]) => void): void;
-  clearHistory(): void;
-  /** The box's focus events and the home's list refresh. */
-  emit(event: 'focus' | 'blur' | 'refreshHomeList'): void;
 }
 
 export interface SearchOpening {
@@ -75,31 +70,11 @@ export interface SearchOpening {
  * the keyword last submitted, whatever the box holds since; an answer to a request made
  * before the newest list began (a new search or a new order) is dropped.
  */
-export class SearchFlow {
-  private state: SearchState = initialSearchState;
-  private closed = false;
-  private page = 1;
-  private submitted: string | null = null;
+export class SearchFlow extends KeywordSearchFlow<SearchState, SearchDeps> {
   private type = '';
-  // Counts the lists begun; a page answer belongs to the list it was asked for.
-  private list = 0;
-  private toldHome = false;
 
-  constructor(
-    private readonly view: (state: SearchState) => void,
-    private readonly deps: SearchDeps,
-  ) {}
-
-  private set(patch: Partial<SearchState>): void {
-    if (this.closed) {
-      return;
-    }
-    this.state = {...this.state, ...patch};
-    this.view(this.state);
-  }
-
-  get current(): SearchState {
-    return this.state;
+  constructor(view: (state: SearchState) => void, deps: SearchDeps) {
+    super(initialSearchState, view, deps);
   }
 
   open({auto, autoKeyword, type}: SearchOpening): void {
@@ -107,21 +82,7 @@ export class SearchFlow {
     this.type = type;
     this.deps.hotKeywords(hotKeyword => this.set({hotKeyword}));
     this.deps.readHistory(historyKeyword => this.set({historyKeyword}));
-    if (auto) {
-      this.set({keyword: autoKeyword});
-      this.submit();
-      this.deps.emit('blur');
-    } else {
-      this.deps.emit('focus');
-    }
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  changeText(keyword: string): void {
-    this.set({keyword});
+    this.autoSearch(auto, autoKeyword);
   }
 
   /** The search button, the keyboard's search key, or a chip. */
@@ -141,12 +102,6 @@ export class SearchFlow {
     });
     this.request(true, 1);
     this.deps.addHistory(keyword, historyKeyword => this.set({historyKeyword}));
-  }
-
-  pressTag(name: string): void {
-    this.set({keyword: name});
-    this.submit();
-    this.deps.emit('blur');
   }
 
   pressOrder(order: SearchOrder): void {
@@ -178,11 +133,6 @@ export class SearchFlow {
     if (this.state.isSearch) {
       this.set({searched: true});
     }
-  }
-
-  clearHistory(): void {
-    this.deps.clearHistory();
-    this.set({historyKeyword: []});
   }
 
   private request(isNewList: boolean, order: SearchOrder): void {

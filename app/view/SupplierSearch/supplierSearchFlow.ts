@@ -1,5 +1,6 @@
 import type {SearchKeyword} from '../../core/SearchHistoryStorage';
 import type {ShareCodeReading} from '../shared/coupon/ShareText';
+import {KeywordSearchFlow, type SearchSide} from '../shared/searchSide';
 import {
   chooseDropdown,
   freshOrder,
@@ -60,16 +61,11 @@ export type GoodsPageOutcome =
   {kind: 'goods'; goods: unknown[]} | {kind: 'failed'};
 
 /** What the flow needs from outside: requests, the history, the box's events, the share reader. */
-export interface SupplierSearchDeps {
+export interface SupplierSearchDeps extends SearchSide {
   goodsPage(
     request: GoodsPageRequest,
     done: (outcome: GoodsPageOutcome) => void,
   ): void;
-  hotKeywords(done: (keywords: SearchKeyword[]) => void): void;
-  readHistory(done: (keywords: SearchKeyword[]) => void): void;
-  addHistory(keyword: string, done: (keywords: SearchKeyword[]) => void): void;
-  clearHistory(): void;
-  emit(event: 'focus' | 'blur' | 'refreshHomeList'): void;
   /** The coupon good a share text of this app refers to; null for any other text. */
   readShare(text: string): ShareCodeReading | null;
   openShare(reading: ShareCodeReading): void;
@@ -80,30 +76,15 @@ export interface SupplierSearchDeps {
  * pages, orders and pulls search the keyword last submitted; an answer that belongs to an
  * earlier search, order or pull is dropped.
  */
-export class SupplierSearchFlow {
-  private state: SupplierSearchState = initialSupplierSearchState;
-  private closed = false;
-  private page = 1;
-  private submitted: string | null = null;
-  // Counts the first pages asked for: a page's answer belongs to the list it was asked for.
-  private list = 0;
-  private toldHome = false;
-
+export class SupplierSearchFlow extends KeywordSearchFlow<
+  SupplierSearchState,
+  SupplierSearchDeps
+> {
   constructor(
-    private readonly view: (state: SupplierSearchState) => void,
-    private readonly deps: SupplierSearchDeps,
-  ) {}
-
-  get current(): SupplierSearchState {
-    return this.state;
-  }
-
-  private set(patch: Partial<SupplierSearchState>): void {
-    if (this.closed) {
-      return;
-    }
-    this.state = {...this.state, ...patch};
-    this.view(this.state);
+    view: (state: SupplierSearchState) => void,
+    deps: SupplierSearchDeps,
+  ) {
+    super(initialSupplierSearchState, view, deps);
   }
 
   /** The history first; the rest once the opening transition is over (`afterOpening`). */
@@ -114,21 +95,7 @@ export class SupplierSearchFlow {
 
   afterOpening(auto: boolean, autoKeyword: string): void {
     this.deps.hotKeywords(hotKeyword => this.set({hotKeyword}));
-    if (auto) {
-      this.set({keyword: autoKeyword});
-      this.submit();
-      this.deps.emit('blur');
-    } else {
-      this.deps.emit('focus');
-    }
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  changeText(keyword: string): void {
-    this.set({keyword});
+    this.autoSearch(auto, autoKeyword);
   }
 
   /** The keyboard's search key, "搜索", a chip or the automatic search. */
@@ -157,17 +124,6 @@ export class SupplierSearchFlow {
     });
     this.load(true);
     this.deps.addHistory(keyword, historyKeyword => this.set({historyKeyword}));
-  }
-
-  pressTag(name: string): void {
-    this.set({keyword: name});
-    this.submit();
-    this.deps.emit('blur');
-  }
-
-  clearHistory(): void {
-    this.deps.clearHistory();
-    this.set({historyKeyword: []});
   }
 
   /** The box took the focus: after an answer, the tag panel comes back. */

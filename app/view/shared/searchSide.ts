@@ -48,3 +48,67 @@ export function searchSide(call: ServerRoad['call']): SearchSide {
     },
   };
 }
+
+/**
+ * What both goods searches' flows share: the state they draw (dropped once closed), the box's
+ * text, the chips and the history. Each flow adds its own search and pages.
+ */
+export abstract class KeywordSearchFlow<
+  S extends {keyword: string; historyKeyword: SearchKeyword[]},
+  D extends SearchSide,
+> {
+  protected closed = false;
+  protected page = 1;
+  protected submitted: string | null = null;
+  // Counts the lists begun; a page answer belongs to the list it was asked for.
+  protected list = 0;
+  protected toldHome = false;
+
+  constructor(
+    protected state: S,
+    private readonly view: (state: S) => void,
+    protected readonly deps: D,
+  ) {}
+
+  get current(): S {
+    return this.state;
+  }
+
+  protected set(patch: Partial<S>): void {
+    if (this.closed) {
+      return;
+    }
+    this.state = {...this.state, ...patch};
+    this.view(this.state);
+  }
+
+  /** Searches `auto`'s keyword at once (the box loses the focus), else focuses the box. */
+  protected autoSearch(auto: boolean, autoKeyword: string): void {
+    if (auto) {
+      this.pressTag(autoKeyword);
+    } else {
+      this.deps.emit('focus');
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  changeText(keyword: string): void {
+    this.set({keyword} as Partial<S>);
+  }
+
+  abstract submit(): void;
+
+  pressTag(name: string): void {
+    this.set({keyword: name} as Partial<S>);
+    this.submit();
+    this.deps.emit('blur');
+  }
+
+  clearHistory(): void {
+    this.deps.clearHistory();
+    this.set({historyKeyword: [] as SearchKeyword[]} as Partial<S>);
+  }
+}
