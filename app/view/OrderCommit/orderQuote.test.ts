@@ -156,7 +156,7 @@ describe('readOrderCommitParams', () => {
     expect(readOrderCommitParams(params).isQuantityEditable).toBe(editable);
   });
 
-  it('leaves out a null specification and a missing colour', () => {
+  it('leaves out a null variant and a missing colour', () => {
     const p = readOrderCommitParams({cache: {spec: null}});
     expect('spec' in p).toBe(false);
     expect('color' in p).toBe(false);

@@ -22,7 +22,7 @@ export interface OrderCommitParams {
   goodName: string;
   goodNumber: number;
   goodPrice: string;
-  /** One good: the chosen specification and colour (absent when none). */
+  /** One good: the chosen variant and colour (absent when none). */
   spec?: string;
   color?: string;
   /** A cart: its goods; null when none were handed over. */

@@ -132,7 +132,7 @@ describe('the self-operated good detail', () => {
     ]);
   });
 
-  it('offers no specification row for a good without specifications', async () => {
+  it('offers no variant row for a good without variants', async () => {
     server.answer('oem_sshop_good_detail', {
       code: '000000',
       data: {...DETAIL, spec: [], color: [''], editorValue: ''},

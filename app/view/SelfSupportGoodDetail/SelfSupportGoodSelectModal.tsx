@@ -58,7 +58,7 @@ function sameValue(a: unknown, b: number): boolean {
 }
 
 /**
- * The bottom sheet in which a buyer chooses the quantity, specification, colour and card
+ * The bottom sheet in which a buyer chooses the quantity, variant, colour and card
  * type of a self-operated good. A layer over its screen (not a window): the screen's back
  * button stays the screen's. Its choice lives as long as the sheet, so it shows again when
  * reopened.

@@ -127,7 +127,7 @@ describe('orderParamsOf', () => {
     });
   });
 
-  it('leaves out a specification the good does not have', () => {
+  it('leaves out a variant the good does not have', () => {
     const plain = readGoodDetail({goods_name: 'N', shop_price: '1'});
     expect(
       orderParamsOf(

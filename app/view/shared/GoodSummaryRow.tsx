@@ -7,7 +7,7 @@ export interface GoodSummaryRowProps {
   /** The picture's address; the default goods picture without one. */
   thumb: string;
   name: string;
-  /** The line under the name (the chosen specification and colour). */
+  /** The line under the name (the chosen variant and colour). */
   note: string;
   /** The price line as shown. */
   price: string;
