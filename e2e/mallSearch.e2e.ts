@@ -104,9 +104,24 @@ describe('the supplier search', () => {
 
     // Scrolling to the end brings the next page; the last page ends the paging.
     await expect.poll(() => goods().count()).toBe(10);
+    // The list re-renders its window as rows arrive, so the last row may be
+    // replaced under the scroll: scroll again until the page is asked for.
     for (const page_ of ['2', '3']) {
-      await goods().last().scrollIntoViewIfNeeded();
-      await expect.poll(async () => (await lastSearch())?.page).toBe(page_);
+      await expect
+        .poll(
+          async () => {
+            const asked = (await lastSearch())?.page;
+            if (asked !== page_) {
+              await goods()
+                .last()
+                .scrollIntoViewIfNeeded({timeout: 1000})
+                .catch(() => undefined);
+            }
+            return asked;
+          },
+          {timeout: 15000},
+        )
+        .toBe(page_);
     }
     await expect.poll(() => goods().count()).toBeGreaterThan(20);
   });
