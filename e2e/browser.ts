@@ -4,8 +4,10 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
 } from 'playwright-core';
+import {expect} from 'vitest';
 import {BASE_URL} from './config';
 import type {DemoRequest} from '../demo/server.mjs';
 
@@ -165,4 +167,22 @@ export async function pressBack(page: Page): Promise<void> {
 
 export function toast(page: Page) {
   return page.getByTestId('toast');
+}
+
+/**
+ * Scrolls a row into view. A virtualised list may swap the row's element
+ * while it is being scrolled to (its window moves as pages arrive), so a
+ * detached element is looked up and scrolled to again.
+ */
+export async function scrollIntoView(target: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        target.scrollIntoViewIfNeeded({timeout: 1000}).then(
+          () => true,
+          () => false,
+        ),
+      {timeout: 15000},
+    )
+    .toBe(true);
 }

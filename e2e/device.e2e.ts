@@ -6,6 +6,7 @@ import {
   sentParams,
   shellCalls,
   toast,
+  scrollIntoView,
 } from './browser';
 import {artifactShot, freshDemoPerTest} from './screenSession';
 import {currentRoute, openRoute, waitForRoute} from './loginHelpers';
@@ -82,8 +83,8 @@ describe('the device mall list', () => {
     expect(await page.getByTestId('ProductMall.badge.2').count()).toBe(0);
     expect(await page.getByText('免费申请设备').count()).toBe(0);
     await shot(page, 'list');
-    await page.getByTestId('ProductMall.item.9').scrollIntoViewIfNeeded();
-    await page.getByTestId('ProductMall.item.14').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('ProductMall.item.9'));
+    await scrollIntoView(page.getByTestId('ProductMall.item.14'));
     await page.getByText('北辰定制二维码台卡').waitFor();
     await page.waitForTimeout(500);
     expect(

@@ -7,6 +7,7 @@ import {
   pressBack,
   shellCalls,
   toast,
+  scrollIntoView,
 } from './browser';
 import {artifactShot, freshDemoPerTest} from './screenSession';
 import {
@@ -93,7 +94,7 @@ describe('buying one good', () => {
       .poll(() => page.getByText('304不锈钢保温杯 长效保温 大容量').count())
       .toBeGreaterThan(0);
     await shot(page, 'detail');
-    await byId('SSGoodDetail.html').scrollIntoViewIfNeeded();
+    await scrollIntoView(byId('SSGoodDetail.html'));
     await expect
       .poll(() => byId('SSGoodDetail.html').innerText())
       .toContain('品牌介绍');

@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import {afterEach, describe, expect, it} from 'vitest';
-import {demoRequests, overrideAnswer, toast} from './browser';
+import {demoRequests, overrideAnswer, toast, scrollIntoView} from './browser';
 import {artifactShot, freshDemoPerTest} from './screenSession';
 import {currentRoute, openRoute, waitForRoute} from './loginHelpers';
 import {startOnShop} from './shortcutLogin';
@@ -187,7 +187,7 @@ describe('my orders', () => {
   ])('opens %s', async (name, sn, button, route, text) => {
     await start();
     const target = card(sn);
-    await target.scrollIntoViewIfNeeded();
+    await scrollIntoView(target);
     await target.getByTestId(button).click();
     await waitForRoute(page, route);
     await expect.poll(() => page.getByText(text).count()).toBeGreaterThan(0);

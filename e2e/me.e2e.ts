@@ -8,6 +8,7 @@ import {
   setDemoClock,
   shellCalls,
   toast,
+  scrollIntoView,
 } from './browser';
 import {artifactShot, freshDemoPerTest} from './screenSession';
 import {shortcutLogin, startLoggedIn} from './shortcutLogin';
@@ -408,7 +409,7 @@ describe('the business school', () => {
         .filter(r => r.path === '/api/common_api/articleList')
         .filter(r => r.params.find(([k]) => k === 'type')?.[1] === type)
         .map(r => r.params.find(([k]) => k === 'page')?.[1]);
-    await page.getByTestId('School.video.9').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('School.video.9'));
     await page.getByTestId('School.video.12').waitFor();
     expect(await schoolPages('2')).toEqual(['1', '2']);
 

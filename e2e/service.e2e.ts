@@ -6,6 +6,7 @@ import {
   sentParams,
   shellCalls,
   toast,
+  scrollIntoView,
 } from './browser';
 import {currentRoute, navigateTo as open} from './loginHelpers';
 import {artifactShot, freshDemoPerTest} from './screenSession';
@@ -68,7 +69,7 @@ describe('the service provider tabs', () => {
     expect((await sent(HOME))[0]).not.toHaveProperty('aid');
 
     // Reaching the end of the list asks for the next page and adds its rows.
-    await page.getByTestId('ServiceHome.agent.9').scrollIntoViewIfNeeded();
+    await scrollIntoView(page.getByTestId('ServiceHome.agent.9'));
     await page.getByText('冯磊').waitFor();
     await expect
       .poll(async () => (await sent(HOME)).map(p => p.page))
