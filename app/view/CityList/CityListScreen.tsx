@@ -23,6 +23,7 @@ import {
   chosenPlace,
   cityItemLayout,
   CITY_ROW_HEIGHT,
+  idOf,
   readCityAnswer,
   SECTION_HEADER_HEIGHT,
   type Place,
@@ -219,14 +220,7 @@ export function CityListScreen({
                 activeOpacity={0.75}
                 style={[styles.row, i > 0 ? styles.rowLine : null]}
                 onPress={() =>
-                  choose('city', {
-                    id:
-                      typeof item.city.id === 'string' ||
-                      typeof item.city.id === 'number'
-                        ? item.city.id
-                        : null,
-                    name: item.name,
-                  })
+                  choose('city', {id: idOf(item.city.id), name: item.name})
                 }>
                 <Text style={styles.rowText} numberOfLines={1}>
                   {item.name}

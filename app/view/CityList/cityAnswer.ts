@@ -14,7 +14,8 @@ export interface Place {
   name: string;
 }
 
-function idOf(v: unknown): string | number | null {
+/** A place's id as received: a text or a number, else null. */
+export function idOf(v: unknown): string | number | null {
   return typeof v === 'string' || typeof v === 'number' ? v : null;
 }
 
