@@ -22,6 +22,7 @@ import {LabelledInput} from '../shared/LabelledInput';
 import {usePageVisit} from '../shared/usePageVisit';
 import {SECRET_POST} from '../shared/secretPost';
 import {useServerCall} from '../shared/useServerCall';
+import {PAY_PASSWORD_MAX} from '../UpdateWithdrawPassword/payPasswordForm';
 import {
   accountLine,
   readBoundAli,
@@ -35,7 +36,7 @@ import {
 const RED = '#E51C47';
 const arrow = imageSource(arrowIcon);
 /** Both inputs take as many characters as a pay password may have. */
-export const INPUT_MAX = 11;
+const INPUT_MAX = PAY_PASSWORD_MAX;
 
 const NO_SUMMARY: WithdrawSummary = {
   balance: '',
