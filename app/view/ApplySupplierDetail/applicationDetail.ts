@@ -1,4 +1,4 @@
-import {isRecord, textOf} from '../../core/looseValues';
+import {recordOf, textOf} from '../../core/looseValues';
 import {
   FROM_DETAIL,
   type ApplySupplierFullParams,
@@ -39,7 +39,7 @@ const TEXT_KEYS = [
 
 /** The answer's `data` read loosely: a missing or odd field is an empty text. */
 export function detailOf(data: unknown): SupplierApplicationDetail {
-  const d: Record<string, unknown> = isRecord(data) ? data : {};
+  const d = recordOf(data);
   const out = {} as Record<(typeof TEXT_KEYS)[number], string>;
   for (const key of TEXT_KEYS) {
     out[key] = textOf(d[key]);
