@@ -38,7 +38,7 @@ import {
 const saveBackground = imageSource(saveBg);
 const BUSY = TextTable.http_fail_default_msg;
 
-export const BINDING_CODE_TEXTS: SmsCodeTexts = {
+const BINDING_CODE_TEXTS: SmsCodeTexts = {
   idle: '获取验证码',
   sending: '发送中...',
   countSuffix: '秒后再次获取',

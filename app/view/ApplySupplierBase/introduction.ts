@@ -2,10 +2,10 @@ import {pictureHtml} from '../../components/HtmlView/HtmlAllowlist';
 
 // The settle-in introduction is one picture of the tenant's picture host, laid out as an
 // HTML fragment so that it scales to the window like the server's other pages.
-export const INTRODUCTION_PICTURE_PATH = '/pictures/shangjiaruzhu.jpg';
+const INTRODUCTION_PICTURE_PATH = '/pictures/shangjiaruzhu.jpg';
 
 /** The picture's address on the tenant's picture host. */
-export function introductionPicture(pictureHost: string): string {
+function introductionPicture(pictureHost: string): string {
   return pictureHost.replace(/\/+$/, '') + INTRODUCTION_PICTURE_PATH;
 }
 

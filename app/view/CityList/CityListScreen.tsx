@@ -37,7 +37,7 @@ export interface CityListScreenProps {
 }
 
 /** The phone's position handed over, as texts; "" without one. */
-export function readCityListParams(params: unknown): {
+function readCityListParams(params: unknown): {
   lng: string;
   lat: string;
 } {

@@ -22,12 +22,12 @@ const images = {
 };
 
 /** In this ledger the pay way 1 is WeChat Pay; any other value is Alipay. */
-export function isWechatFenrun(payWay: unknown): boolean {
+function isWechatFenrun(payWay: unknown): boolean {
   return looseEquals(payWay, 1);
 }
 
 /** The profit-sharing account: its card, the shares with their orders, and the months. */
-export const PROFIT_LEDGER: LedgerDesign = {
+const PROFIT_LEDGER: LedgerDesign = {
   name: 'ProfitDetail',
   calls: PROFIT_CALLS,
   bandHeight: 165,

@@ -8,7 +8,7 @@ import {Figure, LedgerPage, type LedgerDesign} from './LedgerPage';
 import {ALLOWANCE_CALLS} from './ledgerTabs';
 
 /** The service allowance: its card with a 2 × 2 grid, the entries and the months. */
-export const ALLOWANCE_LEDGER: LedgerDesign = {
+const ALLOWANCE_LEDGER: LedgerDesign = {
   name: 'ServiceAllowance',
   calls: ALLOWANCE_CALLS,
   bandHeight: 216,

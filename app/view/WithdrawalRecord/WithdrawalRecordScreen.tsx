@@ -12,13 +12,13 @@ import {useServerCall} from '../shared/useServerCall';
 const ROW_HEIGHT = 66;
 
 /** One withdrawal as the server reports it; every field is shown as received. */
-export interface WithdrawRecord {
+interface WithdrawRecord {
   money: string;
   add_time: string;
   status: string;
 }
 
-export function withdrawRecords(data: unknown): WithdrawRecord[] {
+function withdrawRecords(data: unknown): WithdrawRecord[] {
   return recordsOf(data).map(r => ({
     money: textOf(r.money),
     add_time: textOf(r.add_time),
