@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useEffect, useImperativeHandle, useRef, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {
   Animated,
   ScrollView,
@@ -19,10 +19,6 @@ import {
   TO_TOP_OFFSET,
 } from './goodDetailRules';
 import {DETAIL_FOOTER_HEIGHT, GoodDetailStyles as S} from './GoodDetailStyles';
-
-export interface GoodDetailFrameHandle {
-  scrollToTop(): void;
-}
 
 /** What a detail's own scroll container (a goods list) takes from the frame. */
 export interface DetailScrollProps {
@@ -47,8 +43,6 @@ export interface GoodDetailFrameProps {
   footer?: React.ReactNode;
   /** The content's end has come within reach while scrolling (similar goods page on). */
   onNearEnd?: () => void;
-  testID?: string;
-  ref?: React.Ref<GoodDetailFrameHandle>;
 }
 
 /**
@@ -67,8 +61,6 @@ export function GoodDetailFrame({
   renderScroll,
   footer,
   onNearEnd,
-  testID,
-  ref,
 }: GoodDetailFrameProps): React.JSX.Element {
   const {height: windowHeight} = useWindowDimensions();
   const offset = useRef(new Animated.Value(0)).current;
@@ -82,10 +74,6 @@ export function GoodDetailFrame({
   const pending = useRef<NativeScrollEvent | null>(null);
   const nearEnd = useRef(onNearEnd);
   nearEnd.current = onNearEnd;
-
-  useImperativeHandle(ref, () => ({
-    scrollToTop: () => scrollTo.current?.(0),
-  }));
 
   useEffect(
     () => () => {
@@ -149,7 +137,7 @@ export function GoodDetailFrame({
   const shown = !loading && !failed;
 
   return (
-    <View style={S.screen} testID={testID}>
+    <View style={S.screen}>
       {shown && renderScroll ? (
         renderScroll({
           onScroll,

@@ -20,7 +20,6 @@ export const GoodDetailStyles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   soldOutText: {color: '#fff', fontSize: 36, fontWeight: 'bold'},
-  card: {backgroundColor: '#fff', paddingHorizontal: 12, paddingVertical: 10},
   titleRow: {
     backgroundColor: '#fff',
     paddingHorizontal: 12,

@@ -16,7 +16,6 @@ import {DialogLayer} from '../../components/DialogLayer';
 
 export interface SharePhotoModalHandle {
   open(uri: string): void;
-  close(): void;
 }
 
 // A downward swipe this long closes the viewer; a touch that moves less is a tap.
@@ -52,7 +51,6 @@ export const SharePhotoModal = forwardRef<SharePhotoModalHandle>(
 
     useImperativeHandle(ref, () => ({
       open: next => setUri(next),
-      close: () => closeRef.current(),
     }));
 
     const responder = useMemo(

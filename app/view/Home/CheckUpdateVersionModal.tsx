@@ -21,7 +21,6 @@ import {popupStyles} from './HomePopup';
 import {readUpdateInfo, type UpdateOffer} from './homePopups';
 
 export interface CheckUpdateVersionModalProps {
-  visible?: boolean;
   onOpen?(): void;
   onClose?(): void;
 }
@@ -52,7 +51,6 @@ export function startUpdate(): void {
 
 /** The update pop-up: the shell's release text and "马上升级"; a forced update cannot be closed. */
 export function CheckUpdateVersionModal({
-  visible = true,
   onOpen,
   onClose,
 }: CheckUpdateVersionModalProps): React.JSX.Element | null {
@@ -77,7 +75,7 @@ export function CheckUpdateVersionModal({
     };
   }, []);
 
-  if (!visible || !offer) {
+  if (!offer) {
     return null;
   }
   const cardWidth = Math.round(width * 0.7);

@@ -1,5 +1,5 @@
 import type React from 'react';
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 import {
   StyleSheet,
   Text,
@@ -13,7 +13,9 @@ import {Clipboard} from '../../core/platform/Clipboard';
 import {Navigation} from '../../navigation/Navigation';
 import {preference} from '../../preference';
 import {useForeground} from '../shared/useForeground';
+import {useMountedRef} from '../shared/useMountedRef';
 import {clipboardOffer, clipboardSearch} from './clipboardOffer';
+import {popupStyles} from './HomePopup';
 
 export interface HomeClipboardSearchProps {
   /** False while the home holds pop-ups back: loading, failed, another pop-up on show. */
@@ -31,7 +33,7 @@ export function HomeClipboardSearch({
   const {width} = useWindowDimensions();
   const [isShown, setShown] = useState(false);
   const [clipboard, setClipboard] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const getString = useCallback(() => {
     Clipboard.getString()
@@ -44,14 +46,10 @@ export function HomeClipboardSearch({
       })
       // A clipboard that cannot be read offers nothing.
       .catch(() => {});
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getString();
-    return () => {
-      mounted.current = false;
-    };
   }, [getString]);
 
   useForeground(getString);
@@ -78,7 +76,7 @@ export function HomeClipboardSearch({
   }
   const cardWidth = width * 0.7;
   return (
-    <View style={styles.layer} testID="HomeClipboardSearch">
+    <View style={popupStyles.shade} testID="HomeClipboardSearch">
       <View
         style={[
           styles.card,
@@ -125,16 +123,6 @@ export function HomeClipboardSearch({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden'},
   body: {
     flex: 1,

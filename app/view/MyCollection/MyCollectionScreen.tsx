@@ -1,5 +1,5 @@
 import type React from 'react';
-import {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {
   StyleSheet,
   Text,
@@ -37,8 +37,6 @@ export interface MyCollectionScreenProps {
   navigation: {goBack(): void};
 }
 
-type CollectItem = LooseRecord & {isDelete: boolean};
-
 const NOTHING = TextTable.my_collection_nothing_msg;
 const BUTTON_WIDTH = 90;
 
@@ -48,7 +46,7 @@ export function MyCollectionScreen({
 }: MyCollectionScreenProps): React.JSX.Element {
   const {height} = useWindowDimensions();
   const {call, showToast} = useServerCall();
-  const [data, setData] = useState<CollectItem[]>([]);
+  const [data, setData] = useState<LooseRecord[]>([]);
   const [isLoadingModal, setLoadingModal] = useState(true);
   const [isLoadingFail, setLoadingFail] = useState(false);
   const [loadingFailMsg, setLoadingFailMsg] = useState('');
@@ -78,10 +76,7 @@ export function MyCollectionScreen({
         setLoadingMore(false);
         setLoadingModal(false);
         if (result.kind === 'ok') {
-          const rows = recordsOf(recordOf(result.data).list).map(r => ({
-            ...r,
-            isDelete: false,
-          }));
+          const rows = recordsOf(recordOf(result.data).list);
           if (rows.length > 0) {
             setData(d => (which === 1 ? rows : [...d, ...rows]));
             page.current = which + 1;
@@ -128,11 +123,8 @@ export function MyCollectionScreen({
   };
 
   const _onDelPress = useCallback(
-    (row: CollectItem) => {
-      setData(d => {
-        const next = d.map(r => (r === row ? {...r, isDelete: true} : r));
-        return next.every(r => r.isDelete) ? [] : next;
-      });
+    (row: LooseRecord) => {
+      setData(d => d.filter(r => r !== row));
       // The row goes at once, whatever the server answers.
       call({
         kind: 'delete',
@@ -148,11 +140,9 @@ export function MyCollectionScreen({
     [call],
   );
 
-  const _onPress = useCallback((row: CollectItem) => {
+  const _onPress = useCallback((row: LooseRecord) => {
     Navigation.navigate('view/GoodDetail', rowForDetail(row));
   }, []);
-
-  const shownRows = useMemo(() => data.filter(r => !r.isDelete), [data]);
 
   let body: React.ReactNode;
   if (isLoadingModal) {
@@ -169,7 +159,7 @@ export function MyCollectionScreen({
     body = (
       <RefreshList
         testID="MyCollection.list"
-        data={shownRows}
+        data={data}
         rowKey={row => textOf(row.itemid)}
         renderRow={(row, index) => (
           <CollectRow
@@ -209,11 +199,11 @@ export function MyCollectionScreen({
 }
 
 interface CollectRowProps {
-  row: CollectItem;
+  row: LooseRecord;
   index: number;
   group: SwipeGroup;
-  onPress: (row: CollectItem) => void;
-  onDelete: (row: CollectItem) => void;
+  onPress: (row: LooseRecord) => void;
+  onDelete: (row: LooseRecord) => void;
 }
 
 const CollectRow = memo(function CollectRow({

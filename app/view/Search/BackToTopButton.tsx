@@ -4,18 +4,13 @@ import {Image} from '../../components/Image';
 import {Common} from '../../core/Common';
 
 export interface BackToTopButtonProps {
-  show: boolean;
   onPress: () => void;
 }
 
 /** The search's small back-to-top button. */
 export function BackToTopButton({
-  show,
   onPress,
-}: BackToTopButtonProps): React.JSX.Element | null {
-  if (!show) {
-    return null;
-  }
+}: BackToTopButtonProps): React.JSX.Element {
   return (
     <TouchableOpacity
       testID="BackToTopButton"

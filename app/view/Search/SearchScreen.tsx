@@ -147,7 +147,6 @@ export function SearchScreen({
           }
         />
         <BackToTopButton
-          show
           onPress={() =>
             list.current?.scrollToOffset({offset: 0, animated: true})
           }
