@@ -76,9 +76,6 @@ interface Figures {
   shippingFee: string;
   shippingType: unknown;
   totalCents: number;
-  /** The cart's total as received. */
-  total: string;
-  goodsTotal: string;
   list: CartShopGroup[];
 }
 
@@ -110,8 +107,6 @@ export function OrderCommitScreen({
     shippingFee: '',
     shippingType: undefined,
     totalCents: 0,
-    total: '',
-    goodsTotal: '',
     list: [],
   });
   const [isLoadingModal, setIsLoadingModal] = useState(true);
@@ -237,9 +232,7 @@ export function OrderCommitScreen({
         setFigures(f => ({
           ...f,
           list: quote.list,
-          goodsTotal: quote.goodsTotal,
           shippingFee: quote.shippingFee,
-          total: quote.total,
           totalCents: quote.totalCents,
         }));
       },
