@@ -20,7 +20,7 @@ export interface CartConfirmResultScreenProps {
 /** The amount shown: 0 for a missing, empty or zero amount, else as it came. */
 export function amountText(price: unknown): string {
   const text = textOf(price);
-  return text === '' || price === 0 ? '0' : text;
+  return text === '' ? '0' : text;
 }
 
 /**

@@ -1,5 +1,6 @@
 import {codeMatches} from '../../core/codes';
 import {numberOf, recordOf, textOf} from '../../core/looseValues';
+import {TextTable} from '../../core/TextTable';
 
 /** 1 loads orders of the outside platforms, 2 orders of the self-operated mall. */
 export type RequestType = 1 | 2;
@@ -262,7 +263,6 @@ export type OrderListOutcome =
   | {kind: 'failed'};
 
 export const ORDERS_NONE_CODE = '300007';
-const BUSY_MSG = '系统繁忙，请稍候再试';
 
 /**
  * The list after a load's answer, and the toast to show. A self-operated list ends with a
@@ -276,7 +276,7 @@ export function afterOrderAnswer(
 ): {list: OrderListState; toast: string | null} {
   const idle = {...list, refreshing: false, loadingMore: false};
   if (outcome.kind === 'failed') {
-    return {list: idle, toast: BUSY_MSG};
+    return {list: idle, toast: TextTable.http_fail_default_msg};
   }
   if (outcome.kind === 'refused') {
     const none = codeMatches(outcome.code, ORDERS_NONE_CODE);

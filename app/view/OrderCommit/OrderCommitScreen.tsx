@@ -51,6 +51,7 @@ import {
   readOrderCommitParams,
   shippingRowOf,
   type CartShopGroup,
+  type GoodQuote,
   type UserAddress,
 } from './orderQuote';
 
@@ -68,19 +69,7 @@ const NO_CART_MSG = '没有要结算的商品';
 const ORDER_FAILED_MSG = '系统错误，请稍候再试';
 
 /** The figures of the last quote that counts. */
-interface Figures {
-  goodThumb: string;
-  goodName: string;
-  goodPrice: string;
-  shippingName: string;
-  shippingFee: string;
-  shippingType: unknown;
-  totalCents: number;
-  /** The cart's total as received. */
-  total: string;
-  goodsTotal: string;
-  list: CartShopGroup[];
-}
+type Figures = Omit<GoodQuote, 'address'> & {list: CartShopGroup[]};
 
 function payCodeOf(way: PayWayId): string {
   return way === 1 ? 'APP_wxpay' : 'APP_alipay';
@@ -110,8 +99,6 @@ export function OrderCommitScreen({
     shippingFee: '',
     shippingType: undefined,
     totalCents: 0,
-    total: '',
-    goodsTotal: '',
     list: [],
   });
   const [isLoadingModal, setIsLoadingModal] = useState(true);
@@ -188,17 +175,9 @@ export function OrderCommitScreen({
         s.hasQuoted = true;
         s.quotedNumber = quantity;
         s.totalCents = quote.totalCents;
-        takeAddress(quote.address);
-        setFigures(f => ({
-          ...f,
-          goodThumb: quote.goodThumb,
-          goodName: quote.goodName,
-          goodPrice: quote.goodPrice,
-          shippingName: quote.shippingName,
-          shippingFee: quote.shippingFee,
-          shippingType: quote.shippingType,
-          totalCents: quote.totalCents,
-        }));
+        const {address: quoted, ...shown} = quote;
+        takeAddress(quoted);
+        setFigures(f => ({...f, ...shown}));
       },
     );
   }, [call, order]);
@@ -237,9 +216,7 @@ export function OrderCommitScreen({
         setFigures(f => ({
           ...f,
           list: quote.list,
-          goodsTotal: quote.goodsTotal,
           shippingFee: quote.shippingFee,
-          total: quote.total,
           totalCents: quote.totalCents,
         }));
       },

@@ -192,7 +192,6 @@ export function groupSubtotalCents(group: CartShopGroup): number {
 export interface CartQuote {
   address: UserAddress | null;
   list: CartShopGroup[];
-  goodsTotal: string;
   shippingFee: string;
   /** The total as received, shown as it is. */
   total: string;
@@ -213,7 +212,6 @@ export function readCartQuote(data: unknown): CartQuote | null {
   return {
     address: addressOf(d.address),
     list: shopGroupsOf(d.goods),
-    goodsTotal: textOf(d.shop_price),
     shippingFee: textOf(d.shipping_fee),
     total,
     totalCents,

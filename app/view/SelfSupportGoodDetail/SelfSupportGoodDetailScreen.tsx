@@ -58,10 +58,6 @@ export function SelfSupportGoodDetailScreen({
   const {width} = useWindowDimensions();
   const [params] = useState(() => readGoodDetailParams(route?.params));
   const [detail, setDetail] = useState<SelfShopGoodDetail | null>(null);
-  const [goodId, setGoodId] = useState(params.id);
-  const [title, setTitle] = useState<string>(
-    TextTable.good_detail_screen_name_cn,
-  );
   const [isLoading, setIsLoading] = useState(true);
   const [isFail, setIsFail] = useState(false);
   const [failMsg, setFailMsg] = useState<string>(
@@ -94,9 +90,7 @@ export function SelfSupportGoodDetailScreen({
           // An answer without its id keeps the one the page was opened with.
           if (d.id !== '') {
             goodIdRef.current = d.id;
-            setGoodId(d.id);
           }
-          setTitle(d.goods_name);
           setIsFail(false);
           return;
         }
@@ -135,7 +129,7 @@ export function SelfSupportGoodDetailScreen({
     }
   };
   const _onCommentPress = () =>
-    Navigation.push('view/GoodDetailComment', {id: goodId});
+    Navigation.push('view/GoodDetailComment', {id: goodIdRef.current});
   const _onBuyPress = () => {
     if (!User.isLoggedIn()) {
       Navigation.push('view/login');
@@ -147,7 +141,7 @@ export function SelfSupportGoodDetailScreen({
     if (detail) {
       Navigation.push(
         'view/OrderCommit',
-        orderParamsOf(goodId, detail, choice, params),
+        orderParamsOf(goodIdRef.current, detail, choice, params),
       );
     }
   };
@@ -209,7 +203,13 @@ export function SelfSupportGoodDetailScreen({
   return (
     <View style={styles.page} testID="SelfSupportGoodDetailScreen">
       {content}
-      <FadingHeaders scrollY={scrollY} title={title} onBackPress={back} />
+      <FadingHeaders
+        scrollY={scrollY}
+        title={
+          detail ? detail.goods_name : TextTable.good_detail_screen_name_cn
+        }
+        onBackPress={back}
+      />
       {isShown && detail ? (
         <View
           style={[
