@@ -1,11 +1,8 @@
 import {useEffect, useRef} from 'react';
 import {HardwareBack} from '../core/platform/HardwareBack';
+import {useScreenFocus, type FocusSource} from '../view/shared/useScreenFocus';
 
-/** What the hook needs of a screen's navigation handle to know when it is on show. */
-export interface FocusSource {
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus' | 'blur', cb: () => void) => () => void;
-}
+export type {FocusSource};
 
 /**
  * Sends every hardware back press to `handler` while the screen is the one on show (the
@@ -17,28 +14,15 @@ export function useBackWhileFocused(
 ): void {
   const handlerRef = useRef(handler);
   handlerRef.current = handler;
+  const isFocused = useScreenFocus(navigation);
 
   useEffect(() => {
-    let remove: (() => void) | null = null;
-    const listen = () => {
-      remove ??= HardwareBack.addListener(() => {
-        handlerRef.current();
-        return true;
-      });
-    };
-    const stop = () => {
-      remove?.();
-      remove = null;
-    };
-    if (!navigation?.isFocused || navigation.isFocused()) {
-      listen();
+    if (!isFocused) {
+      return undefined;
     }
-    const offFocus = navigation?.addListener?.('focus', listen);
-    const offBlur = navigation?.addListener?.('blur', stop);
-    return () => {
-      stop();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
+    return HardwareBack.addListener(() => {
+      handlerRef.current();
+      return true;
+    });
+  }, [isFocused]);
 }

@@ -1,13 +1,6 @@
 import type React from 'react';
 import {useEffect, useMemo, useRef} from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Animated, PanResponder, StyleSheet, View} from 'react-native';
 
 /** Rows of one list: at most one stays open, and the list can close it. */
 export interface SwipeGroup {
@@ -72,7 +65,6 @@ export interface SwipeRowProps {
   right: React.ReactNode;
   group?: SwipeGroup;
   children: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -89,7 +81,6 @@ export function SwipeRow({
   right,
   group,
   children,
-  style,
   testID,
 }: SwipeRowProps): React.JSX.Element {
   const x = useRef(new Animated.Value(0)).current;
@@ -152,7 +143,7 @@ export function SwipeRow({
   }, [rightWidth, x, inner, handle]);
 
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    <View style={styles.row} testID={testID}>
       <View style={[styles.right, {width: rightWidth}]}>{right}</View>
       <Animated.View
         style={[styles.front, {transform: [{translateX: x}]}]}
