@@ -23,6 +23,7 @@ import {EventBus} from '../../core/EventBus';
 import {recordOf, recordsOf, textOf} from '../../core/looseValues';
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
+import {HOME_REFRESH_PAGE} from '../shared/searchSide';
 import {
   CategoryGoodsPage,
   type OrderedTab,
@@ -47,8 +48,6 @@ const PAGE = 'app/view/cateGoodList';
 const SYSTEM_BUSY = TextTable.http_fail_default_msg;
 const NOTHING_MORE = TextTable.good_list_loading_nothing;
 const NOTHING_HERE = TextTable.search_nothing_msg;
-// Past this page the list asks the home to refresh, once.
-const HOME_REFRESH_PAGE = 20;
 // The scroll position this close to the content's end also counts as the end.
 const NEAR_END = 300;
 

@@ -1,10 +1,10 @@
 import type {SearchKeyword} from '../../core/SearchHistoryStorage';
-import {KeywordSearchFlow, type SearchSide} from '../shared/searchSide';
 import {
   HOME_REFRESH_PAGE,
-  searchKeyword,
-  type SearchOrder,
-} from './searchRules';
+  KeywordSearchFlow,
+  type SearchSide,
+} from '../shared/searchSide';
+import {searchKeyword, type SearchOrder} from './searchRules';
 
 /** What the search screen draws. */
 export interface SearchState {

@@ -1,10 +1,6 @@
 import {describe, expect, it} from 'vitest';
-import {
-  hotKeywords,
-  priceLabels,
-  resultKey,
-  searchKeyword,
-} from './searchRules';
+import {hotKeywords} from '../shared/searchSide';
+import {priceLabels, resultKey, searchKeyword} from './searchRules';
 
 describe('priceLabels', () => {
   it.each<[unknown, string, string]>([

@@ -10,9 +10,6 @@ export const SEARCH_ORDERS = [
 
 export type SearchOrder = (typeof SEARCH_ORDERS)[number]['id'];
 
-/** The search's page from which the home is told once that the user browsed deep. */
-export const HOME_REFRESH_PAGE = 20;
-
 const LABELS: Record<number, {price: string; listPrice: string}> = {
   1: {price: '券后价:￥', listPrice: '天猫价:￥'},
   2: {price: '券后价:￥', listPrice: '淘宝价:￥'},
@@ -33,15 +30,6 @@ export function priceLabels(itemType: unknown): {
 export function searchKeyword(text: unknown): string | null {
   const keyword = textOf(text);
   return keyword.trim() === '' ? null : keyword;
-}
-
-/** The hot keywords of a `search_hot_keyword` answer's `data`: `key` split at ",". */
-export function hotKeywords(data: unknown): Array<{name: string}> {
-  const key = isRecord(data) ? textOf(data.key) : '';
-  return key
-    .split(',')
-    .filter(name => name.trim() !== '')
-    .map(name => ({name}));
 }
 
 /** A result cell's key: its position and the good's id, unique even when ids repeat. */

@@ -1,6 +1,10 @@
 import type {SearchKeyword} from '../../core/SearchHistoryStorage';
 import type {ShareCodeReading} from '../shared/coupon/ShareText';
-import {KeywordSearchFlow, type SearchSide} from '../shared/searchSide';
+import {
+  HOME_REFRESH_PAGE,
+  KeywordSearchFlow,
+  type SearchSide,
+} from '../shared/searchSide';
 import {
   chooseDropdown,
   freshOrder,
@@ -8,9 +12,6 @@ import {
   searchKeyword,
   type OrderState,
 } from './searchOrder';
-
-/** Above this page the search tells the home list to refresh, once per opening. */
-export const HOME_REFRESH_PAGE = 20;
 
 /** What the supplier search draws. */
 export interface SupplierSearchState {

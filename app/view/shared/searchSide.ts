@@ -4,9 +4,24 @@ import {
   SearchHistoryStorage,
   type SearchKeyword,
 } from '../../core/SearchHistoryStorage';
+import {isRecord, textOf} from '../../core/looseValues';
 import {TextTable} from '../../core/TextTable';
-import {hotKeywords} from '../Search/searchRules';
 import type {ServerRoad} from './useServerCall';
+
+/**
+ * The goods list page past which a search or a category list tells the home once that the
+ * user browsed deep, so that the home refreshes its own list.
+ */
+export const HOME_REFRESH_PAGE = 20;
+
+/** The hot keywords of a `search_hot_keyword` answer's `data`: `key` split at ",". */
+export function hotKeywords(data: unknown): Array<{name: string}> {
+  const key = isRecord(data) ? textOf(data.key) : '';
+  return key
+    .split(',')
+    .filter(name => name.trim() !== '')
+    .map(name => ({name}));
+}
 
 /** What both goods searches do besides their pages: hot keywords, the history, the box's events. */
 export interface SearchSide {
