@@ -30,6 +30,13 @@ export interface FadingHeadersProps {
   /** The titled bar's title. */
   title: string;
   onBackPress?: () => void;
+  /** The screen's navigation handle, for a back button without its own handler. */
+  navigation?: {goBack(): void};
+  /**
+   * Whether the page's content is on show. While it is not (loading, failed) only the titled
+   * bar stands, fully drawn, over the loading or failure view.
+   */
+  shown?: boolean;
 }
 
 /**
@@ -40,6 +47,8 @@ export function FadingHeaders({
   scrollY,
   title,
   onBackPress,
+  navigation,
+  shown = true,
 }: FadingHeadersProps): React.JSX.Element {
   const fade = (from: number, to: number) =>
     scrollY.interpolate({
@@ -50,20 +59,29 @@ export function FadingHeaders({
   return (
     <>
       <Animated.View
-        pointerEvents="box-none"
-        style={[styles.layer, {opacity: fade(0, 1)}]}>
+        pointerEvents={shown ? 'box-none' : 'auto'}
+        style={[styles.layer, {opacity: shown ? fade(0, 1) : 1}]}>
         <Header
           screenName={title}
           isBack
           onBackPress={onBackPress}
+          navigation={navigation}
           backgroundImage={Common.rs.fanli.headerBackgroundIcon}
         />
       </Animated.View>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.layer, styles.top, {opacity: fade(1, 0)}]}>
-        <Header screenName="" isBack transparent onBackPress={onBackPress} />
-      </Animated.View>
+      {shown ? (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.layer, styles.top, {opacity: fade(1, 0)}]}>
+          <Header
+            screenName=""
+            isBack
+            transparent
+            onBackPress={onBackPress}
+            navigation={navigation}
+          />
+        </Animated.View>
+      ) : null}
     </>
   );
 }

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {ErrorModal} from '../../components/ErrorModal';
-import {Header} from '../../components/Header/Header';
+import {FadingHeaders} from '../../components/Header/FadingHeaders';
 import {LoadingModal} from '../../components/WebView/LoadingModal';
 import {WindowToTop} from '../../components/WindowToTop';
 import {Common} from '../../core/Common';
@@ -124,16 +124,6 @@ export function GoodDetailFrame({
   };
 
   const hh = Common.header_height;
-  const fadeOut = offset.interpolate({
-    inputRange: [0, hh],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const fadeIn = offset.interpolate({
-    inputRange: [0, hh],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
   const shown = !loading && !failed;
 
   return (
@@ -175,25 +165,12 @@ export function GoodDetailFrame({
         />
       ) : null}
       {shown ? footer : null}
-      <View style={S.headers} pointerEvents="box-none">
-        <Animated.View
-          style={[S.headerLayer, {opacity: shown ? fadeIn : 1}]}
-          pointerEvents={shown ? 'box-none' : 'auto'}>
-          <Header
-            screenName={title}
-            isBack
-            navigation={navigation}
-            backgroundImage={Common.rs.fanli.headerBackgroundIcon}
-          />
-        </Animated.View>
-        {shown ? (
-          <Animated.View
-            style={[S.headerLayer, {opacity: fadeOut}]}
-            pointerEvents="box-none">
-            <Header screenName="" isBack transparent navigation={navigation} />
-          </Animated.View>
-        ) : null}
-      </View>
+      <FadingHeaders
+        scrollY={offset}
+        title={title}
+        navigation={navigation}
+        shown={shown}
+      />
     </View>
   );
 }

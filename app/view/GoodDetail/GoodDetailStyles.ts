@@ -10,9 +10,6 @@ export const PRICE_RED = '#E51C47';
 /** The one style sheet of the two good details and the share screen. */
 export const GoodDetailStyles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},
-  headers: {position: 'absolute', top: 0, left: 0, right: 0},
-  headerLayer: {position: 'absolute', top: 0, left: 0, right: 0},
-  // The detail's content starts under the status bar: the transparent header lies over it.
   soldOutDisc: {
     position: 'absolute',
     alignItems: 'center',
