@@ -1,30 +1,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
   clearOverrides,
   clearRequests,
-  closeBrowser,
   overrideAnswer,
   pressBack,
   toast,
 } from './browser';
 import {ROOT} from './config';
-import {waitForRoute} from './loginHelpers';
+import {openRoute, waitForRoute} from './loginHelpers';
 import {
-  DEMO_AGENT_USER,
   artifactShot,
-  openRoute,
+  freshDemoPerTest,
   paramsOf,
   sentTo,
-  startLoggedIn,
 } from './screenSession';
+import {DEMO_AGENT_USER, startLoggedIn} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
 const shot = artifactShot('supplier');
 
@@ -41,7 +36,6 @@ const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, {timeout: 10000});
 async function start(route: string, params?: object) {
   const {page, context} = await startLoggedIn(AGENT);
   await openRoute(page, route, params);
-  await waitForRoute(page, route);
   return {page, context};
 }
 
