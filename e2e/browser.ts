@@ -116,6 +116,15 @@ export async function sentParams(
     .map(r => Object.fromEntries(r.params));
 }
 
+/** Requests to one path, of whatever family, oldest first, as records of their parameters. */
+export async function sentParamsToPath(
+  apiPath: string,
+): Promise<Record<string, string>[]> {
+  return (await demoRequests())
+    .filter(r => r.path === apiPath)
+    .map(r => Object.fromEntries(r.params));
+}
+
 /** Sets this scope's server clock, for a page whose clock is set to `time`. */
 export async function setDemoClock(time: Date | number): Promise<void> {
   await fetch(scoped('/__demo/clock'), {
