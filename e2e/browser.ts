@@ -178,6 +178,12 @@ export function toast(page: Page) {
   return page.getByTestId('toast');
 }
 
+/** A button of the system alert dialog, by its exact text. */
+export const alertButton = (page: Page, text: string) =>
+  page
+    .getByTestId('SystemAlert')
+    .getByRole('button', {name: text, exact: true});
+
 /**
  * Scrolls a row into view. A virtualised list may swap the row's element
  * while it is being scrolled to (its window moves as pages arrive), so a
