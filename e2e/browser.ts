@@ -184,6 +184,16 @@ export const alertButton = (page: Page, text: string) =>
     .getByTestId('SystemAlert')
     .getByRole('button', {name: text, exact: true});
 
+/** Clicks `button`, which opens a file chooser, and chooses `file` in it. */
+export async function chooseFile(
+  button: Locator,
+  file: {name: string; mimeType: string; buffer: Buffer},
+): Promise<void> {
+  const chooser = button.page().waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(file);
+}
+
 /**
  * Scrolls a row into view. A virtualised list may swap the row's element
  * while it is being scrolled to (its window moves as pages arrive), so a

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {describe, expect, it} from 'vitest';
 import {
+  chooseFile,
   clearOverrides,
   clearRequests,
   overrideAnswer,
@@ -43,11 +44,11 @@ async function start(route: string, params?: object) {
 async function pickPhoto(page: Page, slot: number): Promise<void> {
   await page.getByTestId(`ApplySupplierFull.photo.${slot}`).click();
   await page.getByTestId('SelectPhotoModal.album').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('SelectPhotoModal.album').click();
-  await (
-    await chooser
-  ).setFiles({name: 'photo.png', mimeType: 'image/png', buffer: PICTURE});
+  await chooseFile(page.getByTestId('SelectPhotoModal.album'), {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: PICTURE,
+  });
   // The sheet closes as soon as the picture is chosen.
   await page.getByTestId('SelectPhotoModal').waitFor({state: 'detached'});
 }

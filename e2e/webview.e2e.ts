@@ -4,6 +4,7 @@ import type {Frame, Page} from 'playwright-core';
 import {afterAll, afterEach, describe, expect, it} from 'vitest';
 import {
   BASE_URL,
+  chooseFile,
   clearOverrides,
   closeBrowser,
   demoRequests,
@@ -446,11 +447,11 @@ describe('photo upload', () => {
   async function pickPhoto(page: Page, frame: Frame): Promise<void> {
     await frame.click('#upload');
     await page.getByTestId('SelectPhotoModal.album').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('SelectPhotoModal.album').click();
-    await (
-      await chooser
-    ).setFiles({name: 'head.png', mimeType: 'image/png', buffer: PNG});
+    await chooseFile(page.getByTestId('SelectPhotoModal.album'), {
+      name: 'head.png',
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
   }
 
   it('uploads the chosen picture and hands the stored reference to the page unchanged', async () => {
