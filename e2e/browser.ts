@@ -116,6 +116,15 @@ export async function sentParams(
     .map(r => Object.fromEntries(r.params));
 }
 
+/** Requests to one path, of whatever family, oldest first, as records of their parameters. */
+export async function sentParamsToPath(
+  apiPath: string,
+): Promise<Record<string, string>[]> {
+  return (await demoRequests())
+    .filter(r => r.path === apiPath)
+    .map(r => Object.fromEntries(r.params));
+}
+
 /** Sets this scope's server clock, for a page whose clock is set to `time`. */
 export async function setDemoClock(time: Date | number): Promise<void> {
   await fetch(scoped('/__demo/clock'), {
@@ -167,6 +176,22 @@ export async function pressBack(page: Page): Promise<void> {
 
 export function toast(page: Page) {
   return page.getByTestId('toast');
+}
+
+/** A button of the system alert dialog, by its exact text. */
+export const alertButton = (page: Page, text: string) =>
+  page
+    .getByTestId('SystemAlert')
+    .getByRole('button', {name: text, exact: true});
+
+/** Clicks `button`, which opens a file chooser, and chooses `file` in it. */
+export async function chooseFile(
+  button: Locator,
+  file: {name: string; mimeType: string; buffer: Buffer},
+): Promise<void> {
+  const chooser = button.page().waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(file);
 }
 
 /**

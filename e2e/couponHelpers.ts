@@ -1,16 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {demoRequests, overrideAnswer} from './browser';
-import {ROOT} from './config';
+import {overrideAnswer, sentParamsToPath} from './browser';
 import {waitForRoute} from './loginHelpers';
+import {artifactShot} from './screenSession';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
-
-export const shot = (page: Page, name: string) =>
-  page.screenshot({path: path.join(ARTIFACTS, `coupon-${name}.png`)});
+export const shot = artifactShot('coupon');
 
 export const AGENT = {
   id: '10086',
@@ -46,13 +40,7 @@ export async function openHome(
 }
 
 /** The parameters of the demo backend's requests to a path, oldest first. */
-export async function sentTo(
-  apiPath: string,
-): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => r.path === apiPath)
-    .map(r => Object.fromEntries(r.params));
-}
+export const sentTo = sentParamsToPath;
 
 /** Scrolls a list (by its test id) to its end, once. */
 export async function scrollToEnd(page: Page, testID: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 import {describe, expect, it} from 'vitest';
 import {
+  alertButton,
   demoRequests,
   pressBack,
   sentParams,
@@ -39,12 +40,6 @@ const FREE_AGENT = {
 const OUTSIDER = {...AGENT, id: '10088', aid: '2000', level_id: 0};
 
 const SUBMIT = 'v1 /api/shop_self/order/orderSubmit';
-
-/** A button of the system alert dialog, by its exact text. */
-const alertButton = (page: Page, text: string) =>
-  page
-    .getByTestId('SystemAlert')
-    .getByRole('button', {name: text, exact: true});
 
 /** Fills the device mall's address editor, picks 广东省深圳市南山区, and saves. */
 async function addAddress(

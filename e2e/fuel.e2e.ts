@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 import {describe, expect, it} from 'vitest';
 import {
+  alertButton,
   clearOverrides,
   newPhonePage,
   overrideAnswer,
@@ -336,10 +337,7 @@ describe('the fuel tab', () => {
     await page.getByText('我的', {exact: true}).click();
     await page.getByTestId('AgentMe.setting').click();
     await page.getByTestId('PersonalInfo.logout').click();
-    await page
-      .getByTestId('SystemAlert')
-      .getByRole('button', {name: '确定', exact: true})
-      .click();
+    await alertButton(page, '确定').click();
     await waitForRoute(page, 'view/login');
     const after = await countOf(STATIONS);
     await setDemoClock(new Date(later.getTime() + 600000));

@@ -1,13 +1,13 @@
 import type {BrowserContext, Page} from 'playwright-core';
 import {afterEach, describe, expect, it} from 'vitest';
 import {
-  demoRequests,
   newPhonePage,
   overrideAnswer,
   pressBack,
   shellCalls,
   toast,
   scrollIntoView,
+  sentParamsToPath,
 } from './browser';
 import {artifactShot, freshDemoPerTest} from './screenSession';
 import {
@@ -60,11 +60,7 @@ const open = (route: string, params?: object) => openRoute(page, route, params);
 const byId = (id: string) => page.getByTestId(id).first();
 
 /** The requests of one path on the demo backend, as parameter records. */
-async function sent(apiPath: string): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => r.path === apiPath)
-    .map(r => Object.fromEntries(r.params));
-}
+const sent = sentParamsToPath;
 
 async function payWith(way: 'alipay' | 'wechat'): Promise<void> {
   await byId('OrderCommit.submit').click();

@@ -1,6 +1,11 @@
 import type {Page} from 'playwright-core';
 import {afterEach, describe, expect, it} from 'vitest';
-import {demoRequests, overrideAnswer, toast, scrollIntoView} from './browser';
+import {
+  overrideAnswer,
+  sentParamsToPath,
+  toast,
+  scrollIntoView,
+} from './browser';
 import {artifactShot, freshDemoPerTest} from './screenSession';
 import {currentRoute, openRoute, waitForRoute} from './loginHelpers';
 import {startOnShop} from './shortcutLogin';
@@ -37,11 +42,7 @@ afterEach(async () => {
 const card = (sn: string) =>
   page.getByTestId('MyOrderList.card').filter({hasText: sn});
 
-async function requests(apiPath: string): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => r.path === apiPath)
-    .map(r => Object.fromEntries(r.params));
-}
+const requests = sentParamsToPath;
 
 describe('my orders', () => {
   it('lists the self-operated orders by state and the platforms by theirs', async () => {

@@ -1,6 +1,6 @@
 import type {Page} from 'playwright-core';
 import {afterEach, describe, expect, it} from 'vitest';
-import {demoRequests, overrideAnswer, toast} from './browser';
+import {overrideAnswer, sentParamsToPath, toast} from './browser';
 import {artifactShot, freshDemoPerTest} from './screenSession';
 import {openRoute, waitForRoute} from './loginHelpers';
 import {startOnShop} from './shortcutLogin';
@@ -67,11 +67,7 @@ async function openHome(): Promise<void> {
   await openRoute(page, 'view/ShopHome');
 }
 
-async function homeRequests(): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => r.path === '/shopself/good/index')
-    .map(r => Object.fromEntries(r.params));
-}
+const homeRequests = () => sentParamsToPath('/shopself/good/index');
 
 const placeText = () => page.getByTestId('ShopHome.place').textContent();
 
@@ -192,10 +188,7 @@ describe('the city list', () => {
       code: '100001',
       msg: '城市服务维护中',
     });
-    await page.evaluate(() =>
-      window.__appDebug?.navigate('view/CityList', {lng: '', lat: ''}),
-    );
-    await waitForRoute(page, 'view/CityList');
+    await openRoute(page, 'view/CityList', {lng: '', lat: ''});
     await expect.poll(() => page.getByText('城市服务维护中').count()).toBe(1);
     await page.getByText('我知道了', {exact: true}).click();
     await waitForRoute(page, 'agent/shop');

@@ -1,9 +1,9 @@
 import type {Page} from 'playwright-core';
 import {afterEach, describe, expect, it} from 'vitest';
 import {encodeGoodId} from '../app/core/ShareCodeTable';
-import {demoRequests, pressBack} from './browser';
+import {pressBack, sentParamsToPath} from './browser';
 import {artifactShot, freshDemoPerTest} from './screenSession';
-import {currentRoute, waitForRoute} from './loginHelpers';
+import {currentRoute, openRoute, waitForRoute} from './loginHelpers';
 import {startOnShop} from './shortcutLogin';
 
 freshDemoPerTest();
@@ -42,19 +42,9 @@ async function start(): Promise<void> {
   close = () => opened.context.close();
 }
 
-async function open(route: string, params?: unknown): Promise<void> {
-  await page.evaluate(
-    ([r, p]) => window.__appDebug?.navigate(r as string, p as object),
-    [route, params] as const,
-  );
-  await waitForRoute(page, route);
-}
+const open = (route: string, params?: object) => openRoute(page, route, params);
 
-async function searches(): Promise<Record<string, string>[]> {
-  return (await demoRequests())
-    .filter(r => r.path === '/shopself/good/goodList')
-    .map(r => Object.fromEntries(r.params));
-}
+const searches = () => sentParamsToPath('/shopself/good/goodList');
 
 const lastSearch = async () => (await searches()).at(-1);
 

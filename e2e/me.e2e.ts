@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 import {describe, expect, it} from 'vitest';
 import {
+  alertButton,
   BASE_URL,
   demoRequests,
   newPhonePage,
@@ -43,12 +44,6 @@ const PROVIDER = {
   nickname: '老王',
   role_id: '1',
 };
-
-/** A button of the system alert dialog, by its exact text. */
-const alertButton = (page: Page, text: string) =>
-  page
-    .getByTestId('SystemAlert')
-    .getByRole('button', {name: text, exact: true});
 
 interface RouteNode {
   name: string;

@@ -1,17 +1,18 @@
 import type {Page} from 'playwright-core';
 import {describe, expect, it} from 'vitest';
 import {overrideAnswer, shellCalls, toast} from './browser';
-import {waitForRoute} from './loginHelpers';
+import {navigateTo, waitForRoute} from './loginHelpers';
+import {
+  artifactShot,
+  freshDemoPerTest,
+  paramsOf,
+  sentTo,
+} from './screenSession';
 import {
   DEMO_AGENT_USER,
   DEMO_PROVIDER_USER,
-  artifactShot,
-  freshDemoPerTest,
-  openRoute,
-  paramsOf,
-  sentTo,
   startLoggedIn,
-} from './screenSession';
+} from './shortcutLogin';
 
 freshDemoPerTest();
 
@@ -36,7 +37,7 @@ const pictureSrc = (page: Page, testID: string) =>
 describe('the beginner tutorial', () => {
   it('opens from 我的 with its picture and loads again after a user refresh', async () => {
     const {page, context} = await start();
-    await openRoute(page, 'agent/me');
+    await navigateTo(page, 'agent/me');
     await page.getByText('新手教程').click();
     await waitForRoute(page, 'view/XSZY');
     await poll(() => pictureSrc(page, 'BeginnerTutorial.picture')).toContain(
@@ -69,7 +70,7 @@ describe('the beginner tutorial', () => {
 describe('the merchant promotion', () => {
   it('shows a paid promotion with its term over the promotion picture', async () => {
     const {page, context} = await start();
-    await openRoute(page, 'view/SJTG');
+    await navigateTo(page, 'view/SJTG');
     await page.getByText('您已付费，享受推广中！').waitFor();
     await expect(
       page.getByTestId('MerchantPromotion.term').textContent(),
@@ -87,7 +88,7 @@ describe('the merchant promotion', () => {
 
   it('shows the provider, opened from the provider’s menu, an unpaid promotion', async () => {
     const {page, context} = await start(PROVIDER);
-    await openRoute(page, 'view/SJTG', {from: 'service'});
+    await navigateTo(page, 'view/SJTG', {from: 'service'});
     await page.getByText('点此立刻付费！享受强大推广助力！').waitFor();
     await expect(
       page.getByTestId('MerchantPromotion.term').count(),
@@ -104,7 +105,7 @@ describe('the merchant promotion', () => {
   ])('counts %s as unpaid', async (_, answer) => {
     const {page, context} = await start();
     await overrideAnswer(STORE, answer);
-    await openRoute(page, 'view/SJTG');
+    await navigateTo(page, 'view/SJTG');
     await page.getByTestId('MerchantPromotion.banner').waitFor();
     await page.waitForTimeout(500);
     await expect(
@@ -117,7 +118,7 @@ describe('the merchant promotion', () => {
 
 describe('the coupon recharge', () => {
   async function openRecharge(page: Page) {
-    await openRoute(page, 'view/YHQCZ');
+    await navigateTo(page, 'view/YHQCZ');
     await poll(() =>
       page.getByTestId('CouponRecharge.balance').textContent(),
     ).toBe('128.5');
@@ -135,7 +136,7 @@ describe('the coupon recharge', () => {
       {code: 1, data: {balance: 128.5, format_valid_time: '2027-06-30'}},
       {delayMs: 800, times: 1},
     );
-    await openRoute(page, 'view/YHQCZ');
+    await navigateTo(page, 'view/YHQCZ');
     await page.getByTestId('CouponRecharge.balance').waitFor();
     // Before the first answer.
     await expect(

@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, describe, expect, it} from 'vitest';
 import {
@@ -9,13 +7,12 @@ import {
   pressBack,
   toast,
 } from './browser';
-import {ROOT} from './config';
+import {artifactShot} from './screenSession';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
 afterAll(closeBrowser);
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
+const shot = artifactShot('nav');
 
 const EXIT_TOAST = '再按一次退出';
 // The root's exit rule counts presses within 1500 ms; presses meant to toast wait longer.
@@ -186,9 +183,7 @@ describe('navigator', () => {
       'view/MyAddress',
       'view/myAddress',
     ]);
-    await page.screenshot({
-      path: path.join(ARTIFACTS, 'nav-placeholder-myAddress.png'),
-    });
+    await shot(page, 'placeholder-myAddress');
     await context.close();
   });
 
@@ -205,7 +200,7 @@ describe('navigator', () => {
       .filter({hasText: '价格优先'})
       .click();
     await expect.poll(() => sort.textContent()).toBe('价格优先');
-    await page.screenshot({path: path.join(ARTIFACTS, 'nav-agent-tab.png')});
+    await shot(page, 'agent-tab');
     // Through the footer, as a user would.
     await footerTab(page, 'agent/shop', 'yhsc').click();
     await expect.poll(() => currentRoute(page)).toBe('agent/school');

@@ -1,6 +1,12 @@
 import type {Page} from 'playwright-core';
 import {describe, expect, it} from 'vitest';
-import {BASE_URL, overrideAnswer, shellCalls, toast} from './browser';
+import {
+  BASE_URL,
+  chooseFile,
+  overrideAnswer,
+  shellCalls,
+  toast,
+} from './browser';
 import {countOf, sentTo, startAsFuelAgent as start} from './fuelAgent';
 import {currentRoute, navigateTo as open, waitForRoute} from './loginHelpers';
 import {artifactShot, freshDemoPerTest} from './screenSession';
@@ -218,11 +224,11 @@ describe('the scanner', () => {
       .frameLocator('[data-testid="ScanScreen.decoder"] iframe')
       .locator('canvas')
       .waitFor({state: 'attached'});
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('ScanScreen.album').click();
-    await (
-      await chooser
-    ).setFiles({name: 'qr.gif', mimeType: 'image/gif', buffer: picture});
+    await chooseFile(page.getByTestId('ScanScreen.album'), {
+      name: 'qr.gif',
+      mimeType: 'image/gif',
+      buffer: picture,
+    });
     await waitForRoute(page, 'view/webview');
     const pages = (await mainStack(page)).filter(
       r => r.name === 'view/webview',
@@ -246,11 +252,7 @@ describe('the scanner', () => {
     );
     await open(page, 'view/Scan');
     await page.getByTestId('ScanScreen.album').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('ScanScreen.album').click();
-    await (
-      await chooser
-    ).setFiles({
+    await chooseFile(page.getByTestId('ScanScreen.album'), {
       name: 'qr.gif',
       mimeType: 'image/gif',
       buffer: Buffer.from(

@@ -1,6 +1,7 @@
 import type {Page} from 'playwright-core';
 import {describe, expect, it} from 'vitest';
 import {
+  alertButton,
   overrideAnswer,
   pressBack,
   sentParams,
@@ -399,11 +400,6 @@ describe('the promotion poster', () => {
 });
 
 describe('free devices', () => {
-  const alertButton = (page: Page, text: string) =>
-    page
-      .getByTestId('SystemAlert')
-      .getByRole('button', {name: text, exact: true});
-
   it('claims a chance through the alert, and the count follows the reload', async () => {
     const {page, context} = await start(AGENT);
     await openLink(page, 'view/freeDeviceList');

@@ -1,15 +1,12 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {afterAll, describe, expect, it} from 'vitest';
 import {closeBrowser, newPhonePage} from './browser';
-import {ROOT} from './config';
+import {artifactShot} from './screenSession';
 import {openOnLoginPart, shortcutLogin} from './shortcutLogin';
 
 afterAll(closeBrowser);
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
+const shot = artifactShot('screen-code');
 
 const AGENT = {id: 501, aid: 9001, name: '13800138000', role_id: 2};
 
@@ -35,9 +32,7 @@ describe('a screen whose code does not arrive', () => {
       '刷新',
     );
     expect(dropped.length).toBeGreaterThan(0);
-    await page.screenshot({
-      path: path.join(ARTIFACTS, 'screen-code-failed.png'),
-    });
+    await shot(page, 'failed');
     // When the connection returns
     await page.unroute(/\/assets\/IndexScreen-[^/]*\.js$/);
     await context.setOffline(false);

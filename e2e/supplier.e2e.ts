@@ -1,30 +1,26 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
-import {afterAll, beforeEach, describe, expect, it} from 'vitest';
+import {describe, expect, it} from 'vitest';
 import {
+  chooseFile,
   clearOverrides,
   clearRequests,
-  closeBrowser,
   overrideAnswer,
   pressBack,
   toast,
 } from './browser';
 import {ROOT} from './config';
-import {waitForRoute} from './loginHelpers';
+import {openRoute, waitForRoute} from './loginHelpers';
 import {
-  DEMO_AGENT_USER,
   artifactShot,
-  openRoute,
+  freshDemoPerTest,
   paramsOf,
   sentTo,
-  startLoggedIn,
 } from './screenSession';
+import {DEMO_AGENT_USER, startLoggedIn} from './shortcutLogin';
 
-afterAll(closeBrowser);
-beforeEach(async () => {
-  await clearOverrides();
-});
+freshDemoPerTest();
 
 const shot = artifactShot('supplier');
 
@@ -41,7 +37,6 @@ const poll = <T>(fn: () => Promise<T>) => expect.poll(fn, {timeout: 10000});
 async function start(route: string, params?: object) {
   const {page, context} = await startLoggedIn(AGENT);
   await openRoute(page, route, params);
-  await waitForRoute(page, route);
   return {page, context};
 }
 
@@ -49,11 +44,11 @@ async function start(route: string, params?: object) {
 async function pickPhoto(page: Page, slot: number): Promise<void> {
   await page.getByTestId(`ApplySupplierFull.photo.${slot}`).click();
   await page.getByTestId('SelectPhotoModal.album').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('SelectPhotoModal.album').click();
-  await (
-    await chooser
-  ).setFiles({name: 'photo.png', mimeType: 'image/png', buffer: PICTURE});
+  await chooseFile(page.getByTestId('SelectPhotoModal.album'), {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: PICTURE,
+  });
   // The sheet closes as soon as the picture is chosen.
   await page.getByTestId('SelectPhotoModal').waitFor({state: 'detached'});
 }

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import type {Frame, Page} from 'playwright-core';
 import {afterAll, afterEach, describe, expect, it} from 'vitest';
 import {
   BASE_URL,
+  chooseFile,
   clearOverrides,
   closeBrowser,
   demoRequests,
@@ -13,14 +13,14 @@ import {
   shellCalls,
   toast,
 } from './browser';
-import {E2E_PORT, E2E_SETTINGS, ROOT} from './config';
+import {E2E_PORT, E2E_SETTINGS} from './config';
 import {currentRoute, DEMO_AGENT, loginThroughScreen} from './loginHelpers';
+import {artifactShot} from './screenSession';
 
 afterAll(closeBrowser);
 afterEach(clearOverrides);
 
-const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-fs.mkdirSync(ARTIFACTS, {recursive: true});
+const shot = artifactShot('webview');
 
 const PAGES = `${BASE_URL}/pages/web`;
 // The same server under another host name: another origin, and a host the build does not list.
@@ -135,7 +135,7 @@ describe('bridged page', () => {
     ).toBe('{"user_agent":"9897","user_name":"13800138000","user_id":"501"}');
     // The page's own title replaces the opening one.
     await poll(() => headerTitle(page)).toBe('会员活动中心');
-    await page.screenshot({path: path.join(ARTIFACTS, 'webview-bridged.png')});
+    await shot(page, 'bridged');
 
     await frame.click('#copy');
     await poll(() => toast(page).textContent()).toBe('复制成功');
@@ -222,7 +222,7 @@ describe('bridged page', () => {
     await page.getByTestId('ShareModal.wechat').waitFor();
     // Let the sheet finish sliding in before the picture.
     await page.waitForTimeout(400);
-    await page.screenshot({path: path.join(ARTIFACTS, 'webview-share.png')});
+    await shot(page, 'share');
     await page.getByTestId('ShareModal.wechat').click();
     await poll(async () =>
       (await shellCalls(page)).filter(c => c.name === 'callShareWechart'),
@@ -284,12 +284,7 @@ describe('pages without the bridge', () => {
       await page.waitForTimeout(300);
       expect(await clipboard(page)).toBe('');
       expect(await toast(page).count()).toBe(0);
-      await page.screenshot({
-        path: path.join(
-          ARTIFACTS,
-          `webview-plain-${webViewType ?? 'other-host'}.png`,
-        ),
-      });
+      await shot(page, `plain-${webViewType ?? 'other-host'}`);
       await context.close();
     },
   );
@@ -334,7 +329,7 @@ describe('a hostile page', () => {
     const report = (await frame.evaluate(
       () => (window as unknown as {probeReport: unknown}).probeReport,
     )) as Record<string, {read?: unknown; blocked?: string}>;
-    await page.screenshot({path: path.join(ARTIFACTS, 'webview-hostile.png')});
+    await shot(page, 'hostile');
 
     // then none of the app's storage, globals or documents is within its reach,
     for (const probe of [
@@ -387,7 +382,7 @@ describe('back', () => {
     await poll(() => page.getByTestId('WebViewScreen.exit').isVisible()).toBe(
       true,
     );
-    await page.screenshot({path: path.join(ARTIFACTS, 'webview-history.png')});
+    await shot(page, 'history');
 
     await pressBack(page);
     await poll(() => headerTitle(page)).toBe('往期活动 第2期');
@@ -446,11 +441,11 @@ describe('photo upload', () => {
   async function pickPhoto(page: Page, frame: Frame): Promise<void> {
     await frame.click('#upload');
     await page.getByTestId('SelectPhotoModal.album').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('SelectPhotoModal.album').click();
-    await (
-      await chooser
-    ).setFiles({name: 'head.png', mimeType: 'image/png', buffer: PNG});
+    await chooseFile(page.getByTestId('SelectPhotoModal.album'), {
+      name: 'head.png',
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
   }
 
   it('uploads the chosen picture and hands the stored reference to the page unchanged', async () => {
