@@ -27,20 +27,17 @@ import {LoadingModal} from '../../components/WebView/LoadingModal';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
 import {textOf} from '../../core/looseValues';
-import {Position} from '../../core/platform/Position';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {NETWORK_BUSY_MSG, TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {isWebAddress} from '../../core/WebAddress';
 import {Navigation} from '../../navigation/Navigation';
-import {globals} from '../../preference';
 import {adsOf, AdPosition, type AdItem} from '../Splash/AdItem';
 import {usePagedLoad} from '../shared/usePagedLoad';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
 import {GasStationList, type GasStationRow} from './GasStationList';
-import {LocationRun, type PlaceHost} from '../shared/place/locationRun';
-import {detectByCityList, keepPlace} from '../shared/place/placeStore';
+import {homeLocationRun, keepPlace} from '../shared/place/placeStore';
 import {
   changedPlace,
   initialPlace,
@@ -182,32 +179,24 @@ export function GasStationHomeScreen({
     );
   }, [call, loadFirstPage]);
 
-  const run = useMemo(() => {
-    const host: PlaceHost = {
-      place: () => live.current.place,
-      fix: () => ({lng: live.current.lng, lat: live.current.lat}),
-      storedPlace: () => globals.behavior.supplierCurrentLocation,
-      setFix: fix => setSearch(fix),
-      settlePlace: place => writePlace(place, true),
-      setGeolocation: fix => {
-        globals.geolocation = {...fix};
-      },
-      toast: text => showToast(text),
-      confirmSwitch: (msg, onSwitch) => {
-        // The tab's prompt waits for the tab: it never opens over another screen.
-        pendingPrompt.current = {msg, confirmText: '切换', yes: onSwitch};
-        if (navigationRef.current?.isFocused?.() ?? true) {
-          showPendingPrompt();
-        }
-      },
-      switchTo: place =>
-        EventBus.emit(TextTable.event_refresh_current_city, {...place}),
-    };
-    return new LocationRun(host, {
-      requestPosition: () => Position.request(),
-      detect: detectByCityList,
-    });
-  }, [setSearch, writePlace, showToast, showPendingPrompt]);
+  const run = useMemo(
+    () =>
+      homeLocationRun({
+        place: () => live.current.place,
+        fix: () => ({lng: live.current.lng, lat: live.current.lat}),
+        setFix: fix => setSearch(fix),
+        settlePlace: place => writePlace(place, true),
+        toast: text => showToast(text),
+        confirmSwitch: (msg, onSwitch) => {
+          // The tab's prompt waits for the tab: it never opens over another screen.
+          pendingPrompt.current = {msg, confirmText: '切换', yes: onSwitch};
+          if (navigationRef.current?.isFocused?.() ?? true) {
+            showPendingPrompt();
+          }
+        },
+      }),
+    [setSearch, writePlace, showToast, showPendingPrompt],
+  );
 
   const runRef = useRef(run);
   runRef.current = run;

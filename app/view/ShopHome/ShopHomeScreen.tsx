@@ -21,15 +21,12 @@ import {settings} from '../../config/settings';
 import {Common} from '../../core/Common';
 import {EventBus} from '../../core/EventBus';
 import {textOf} from '../../core/looseValues';
-import {Position} from '../../core/platform/Position';
 import {isSafeTemplatePath} from '../../core/Request';
 import {openServerLink} from '../../core/ServerLink';
 import {TextTable} from '../../core/TextTable';
 import {Navigation} from '../../navigation/Navigation';
-import {globals} from '../../preference';
 import {usePageVisit} from '../shared/usePageVisit';
 import {useServerCall} from '../shared/useServerCall';
-import {LocationRun, type PlaceHost} from '../shared/place/locationRun';
 import {
   changedPlace,
   initialPlace,
@@ -37,7 +34,7 @@ import {
   type CurrentCity,
   type MapPoint,
 } from '../shared/place/placeRules';
-import {detectByCityList, keepPlace} from '../shared/place/placeStore';
+import {homeLocationRun, keepPlace} from '../shared/place/placeStore';
 import {
   readHomePage,
   readMoreGoods,
@@ -195,34 +192,26 @@ export function ShopHomeScreen({
     [call, showTopToast],
   );
 
-  const run = useMemo(() => {
-    const host: PlaceHost = {
-      place: () => live.current.place,
-      fix: () => live.current.fix,
-      storedPlace: () => globals.behavior.supplierCurrentLocation,
-      setFix: fix => {
-        live.current.fix = fix;
-      },
-      settlePlace: takePlace,
-      setGeolocation: fix => {
-        globals.geolocation = {...fix};
-      },
-      toast: text => showToast(text),
-      confirmSwitch: (msg, onSwitch) =>
-        alertmodal.current?.open({
-          msg,
-          confirmText: '切换',
-          cancelText: '取消',
-          yes: onSwitch,
-        }),
-      switchTo: next =>
-        EventBus.emit(TextTable.event_refresh_current_city, {...next}),
-    };
-    return new LocationRun(host, {
-      requestPosition: () => Position.request(),
-      detect: detectByCityList,
-    });
-  }, [takePlace, showToast]);
+  const run = useMemo(
+    () =>
+      homeLocationRun({
+        place: () => live.current.place,
+        fix: () => live.current.fix,
+        setFix: fix => {
+          live.current.fix = fix;
+        },
+        settlePlace: takePlace,
+        toast: text => showToast(text),
+        confirmSwitch: (msg, onSwitch) =>
+          alertmodal.current?.open({
+            msg,
+            confirmText: '切换',
+            cancelText: '取消',
+            yes: onSwitch,
+          }),
+      }),
+    [takePlace, showToast],
+  );
 
   useEffect(() => {
     const off = EventBus.on(TextTable.event_refresh_current_city, payload => {
