@@ -1,7 +1,6 @@
 import type React from 'react';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
-  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import {AlertModal, type AlertModalHandle} from '../../components/AlertModal';
 import {ErrorModal} from '../../components/ErrorModal';
 import {Footer} from '../../components/Footer/Footer';
+import {useHeaderFade} from '../../components/Header/FadingHeaders';
 import {Header} from '../../components/Header/Header';
 import {Image} from '../../components/Image';
 import {ShopGoodOneList} from '../../components/ShopGoodTwoList/ShopGoodOneList';
@@ -114,7 +114,7 @@ export function ShopHomeScreen({
   const [topToast, setTopToast] = useState('');
   const {call, showToast} = useServerCall();
   const alertmodal = useRef<AlertModalHandle>(null);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const {scrollY, onScroll} = useHeaderFade();
   const topTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // What the requests are made of, also before React has drawn a change.
   const live = useRef({
@@ -339,10 +339,7 @@ export function ShopHomeScreen({
           onRefresh={_onRefresh}
           onEndReached={_onEndReached}
           onItemClick={openGood}
-          onScroll={Animated.event(
-            [{nativeEvent: {contentOffset: {y: scrollY}}}],
-            {useNativeDriver: false},
-          )}
+          onScroll={onScroll}
           emptyView={
             loadingMore ? null : (
               <ErrorModal height={200} message={NO_GOODS_TEXT} isBtnHidden />
