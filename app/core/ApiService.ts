@@ -3,7 +3,7 @@ import {preference} from '../preference';
 import type {ApiTag} from './Api';
 import {appNavigator} from './appNavigator';
 import {codeMatches, type SuccessCode} from './codes';
-import {SystemBrowser} from './platform/SystemBrowser';
+import {openInSystemBrowser} from './platform/openInSystemBrowser';
 import {
   Request,
   setPair,
@@ -378,16 +378,10 @@ export class ApiService {
         appNavigator().openByName('view/webview', params);
       }
     };
-    void SystemBrowser.canOpen(url)
-      .catch(() => false)
-      .then(canOpen =>
-        canOpen ? SystemBrowser.open(url).then(() => true) : false,
-      )
-      .catch(() => false)
-      .then(opened => {
-        if (!opened) {
-          inApp();
-        }
-      });
+    void openInSystemBrowser(url).then(opened => {
+      if (!opened) {
+        inApp();
+      }
+    });
   }
 }

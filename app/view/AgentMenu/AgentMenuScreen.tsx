@@ -14,7 +14,7 @@ import {RefreshList} from '../../components/RefreshList';
 import {toast} from '../../components/Toast/Toast';
 import {imageSource} from '../../core/ImageTable';
 import {Clipboard} from '../../core/platform/Clipboard';
-import {SystemBrowser} from '../../core/platform/SystemBrowser';
+import {openInSystemBrowser} from '../../core/platform/openInSystemBrowser';
 import {isWebAddress} from '../../core/WebAddress';
 import {Navigation} from '../../navigation/Navigation';
 import orderIcon from '../../../assets/images/service/ic_order.png';
@@ -51,14 +51,7 @@ export function openEntry(entry: MenuEntry): void {
     return;
   }
   const url = entry.url.trim();
-  SystemBrowser.canOpen(url).then(
-    yes => {
-      if (yes) {
-        SystemBrowser.open(url).catch(() => {});
-      }
-    },
-    () => {},
-  );
+  void openInSystemBrowser(url);
 }
 
 function EntryView({

@@ -13,7 +13,7 @@ import {settings} from '../../config/settings';
 import {Common} from '../../core/Common';
 import {looseEquals} from '../../core/looseValues';
 import {DeviceFacts} from '../../core/platform/DeviceFacts';
-import {SystemBrowser} from '../../core/platform/SystemBrowser';
+import {openInSystemBrowser} from '../../core/platform/openInSystemBrowser';
 import {NativeShell} from '../../core/shell/NativeShell';
 import {parseWebAddress} from '../../core/WebAddress';
 import {preference} from '../../preference';
@@ -41,9 +41,7 @@ export function startUpdate(): void {
     DeviceFacts.platform === 'ios' &&
     looseEquals(preference().isCheckIosReview, 1)
   ) {
-    SystemBrowser.canOpen(page)
-      .then(can => (can ? SystemBrowser.open(page) : undefined))
-      .catch(() => {});
+    void openInSystemBrowser(page);
     return;
   }
   NativeShell.callUpdateDownload({url: page}).catch(() => {});

@@ -25,7 +25,7 @@ import {
   type LooseRecord,
 } from '../../core/looseValues';
 import {Clipboard} from '../../core/platform/Clipboard';
-import {SystemBrowser} from '../../core/platform/SystemBrowser';
+import {openInSystemBrowser} from '../../core/platform/openInSystemBrowser';
 import {TextTable} from '../../core/TextTable';
 import {User} from '../../core/User';
 import {isWebAddress} from '../../core/WebAddress';
@@ -385,10 +385,11 @@ export function MyOrderListScreen({
         Navigation.replace('view/webview', params);
       }
     };
-    SystemBrowser.canOpen(url).then(
-      can => (can ? SystemBrowser.open(url).catch(inApp) : inApp()),
-      inApp,
-    );
+    void openInSystemBrowser(url).then(opened => {
+      if (!opened) {
+        inApp();
+      }
+    });
   };
 
   const act = (action: OrderAction, order: LooseRecord) => {
