@@ -23,12 +23,10 @@ export interface HtmlElement {
   children: HtmlNode[];
 }
 
-export const ALLOWED_TAGS: ReadonlySet<string> = new Set([
-  'p',
-  'div',
+/** The allowed tags that flow in a line of text. */
+const INLINE_TAGS = [
   'span',
   'br',
-  'hr',
   'img',
   'b',
   'strong',
@@ -46,9 +44,16 @@ export const ALLOWED_TAGS: ReadonlySet<string> = new Set([
   'mark',
   'font',
   'code',
-  'pre',
   'q',
   'cite',
+];
+
+/** The allowed tags that stand as blocks of their own. */
+export const BLOCK_TAGS: ReadonlySet<string> = new Set([
+  'p',
+  'div',
+  'hr',
+  'pre',
   'blockquote',
   'h1',
   'h2',
@@ -77,6 +82,11 @@ export const ALLOWED_TAGS: ReadonlySet<string> = new Set([
   'center',
   'figure',
   'figcaption',
+]);
+
+export const ALLOWED_TAGS: ReadonlySet<string> = new Set([
+  ...BLOCK_TAGS,
+  ...INLINE_TAGS,
 ]);
 
 // Gone with everything inside: what runs code, loads other documents, takes input or draws
@@ -124,36 +134,6 @@ const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
 ]);
 
 export const VOID_TAGS: ReadonlySet<string> = new Set(['br', 'hr', 'img']);
-
-/** The allowed tags that stand as blocks of their own; the others flow in a line of text. */
-export const BLOCK_TAGS: ReadonlySet<string> = new Set(
-  [...ALLOWED_TAGS].filter(
-    tag =>
-      ![
-        'span',
-        'br',
-        'img',
-        'b',
-        'strong',
-        'i',
-        'em',
-        'u',
-        'ins',
-        's',
-        'del',
-        'strike',
-        'small',
-        'big',
-        'sub',
-        'sup',
-        'mark',
-        'font',
-        'code',
-        'q',
-        'cite',
-      ].includes(tag),
-  ),
-);
 
 const WHOLE_NUMBER = /^[0-9]{1,5}$/;
 const ALIGN = /^(left|right|center|justify)$/i;
