@@ -290,10 +290,16 @@ const LIST_CASES = [
     answerPath: '/api/v5.zone/hot',
     testID: 'CateGoodList.list.0',
     answer: categoryAnswer,
-    // The agent's coupon tab, then the hot zone's "全部".
+    // The agent's coupon tab, its pop-up ad closed, then the hot zone's "全部".
     open: async (page, demo) => {
       await logIn(page, demo, AGENT);
       await page.getByText('优惠商城').click({timeout: 30000});
+      await page.getByTestId('HomeHotZone.all').waitFor({timeout: 30000});
+      // The day's pop-up ad comes with the home's first load, over the zones.
+      await page
+        .getByTestId('HomePopup.close')
+        .click({timeout: 5000})
+        .catch(() => undefined);
       await page.getByTestId('HomeHotZone.all').click({timeout: 30000});
     },
   },
